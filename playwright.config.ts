@@ -14,7 +14,8 @@ function chromiumPath(): string {
   throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
 }
 
-const previewPort = 4173;
+// E2E_PORT lets two builds be tried side by side on one machine.
+const previewPort = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
