@@ -14,8 +14,9 @@ function chromiumPath(): string {
   throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
 }
 
-// E2E_PORT lets two builds be tried side by side on one machine.
+// E2E_PORT and E2E_DIST let two builds be tried side by side on one machine.
 const previewPort = Number(process.env.E2E_PORT ?? 4173);
+const previewDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +30,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node node_modules/vite/bin/vite.js preview --port ${previewPort} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js preview --port ${previewPort} --strictPort --outDir ${previewDir}`,
       url: `http://localhost:${previewPort}/`,
       reuseExistingServer: !process.env.CI,
     },
