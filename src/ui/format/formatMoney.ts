@@ -1,0 +1,22 @@
+import { localeFor } from '../../i18n';
+
+/**
+ * An amount with its currency. Złoty amounts read the Polish way in every
+ * language ("1 234,50 zł"), with ordinary blanks so they never wrap oddly in a copy.
+ */
+export function formatMoney(amount: number | null | undefined, currency = 'PLN'): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
+  const digits = Math.abs(amount - Math.round(amount)) <= 0.005 ? 0 : 2;
+  const fraction = { minimumFractionDigits: digits, maximumFractionDigits: digits };
+  try {
+    if (currency === 'PLN') {
+      const number = new Intl.NumberFormat('pl-PL', fraction).format(amount);
+      return `${number.replace(/[\u00A0\u202F]/g, ' ')} zł`;
+    }
+    return new Intl.NumberFormat(localeFor(), { ...fraction, style: 'currency', currency }).format(
+      amount,
+    );
+  } catch {
+    return `${amount.toFixed(digits)} ${currency}`;
+  }
+}
