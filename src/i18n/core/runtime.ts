@@ -1,0 +1,90 @@
+import { logger } from '../../data/log';
+import { resolveLanguage } from '../languageChoice';
+import type { Language } from '../languages';
+import { buildCatalogues, textMembers } from './buildCatalogues';
+import { catalogueFiles, type Messages } from './catalogueFiles';
+import { createTranslator, type TranslateValues } from './translator';
+
+const log = logger('i18n');
+
+export const { catalogueByFile, defaultMessages } = buildCatalogues(catalogueFiles);
+
+const messageOverrides: Record<Language, Messages> = { en: {}, pl: {}, uk: {} };
+let overrideVersion = 0;
+const languageListeners = new Set<() => void>();
+
+/** The shipped texts of a language with its overrides laid over them. */
+export function messagesFor(language: Language): Messages {
+  return { ...defaultMessages[language], ...messageOverrides[language] };
+}
+
+const translator = createTranslator(
+  { en: messagesFor('en'), pl: messagesFor('pl'), uk: messagesFor('uk') },
+  resolveLanguage(),
+);
+
+function setPageLanguage(): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = currentLanguage();
+}
+setPageLanguage();
+
+function notifyLanguageListeners(): void {
+  for (const listener of [...languageListeners]) {
+    try {
+      listener();
+    } catch (failure) {
+      // One failing subscriber must not keep the others from hearing the change.
+      log.error('language listener failed', failure);
+    }
+  }
+}
+
+export function currentLanguage(): Language {
+  return translator.language();
+}
+
+export function getOverrideVersion(): number {
+  return overrideVersion;
+}
+
+/** Changes whenever the language or the overrides in force change. */
+export function languageChangeKey(): string {
+  return `${currentLanguage()}:${overrideVersion}`;
+}
+
+/** Runs after every language application and every application of overrides. */
+export function subscribeLanguage(listener: () => void): () => void {
+  const entry = () => listener();
+  languageListeners.add(entry);
+  return () => {
+    languageListeners.delete(entry);
+  };
+}
+
+export function applyLanguage(language: Language): void {
+  translator.changeLanguage(language);
+  setPageLanguage();
+  notifyLanguageListeners();
+}
+
+/** The new set replaces the language's previous overrides entirely. */
+export function applyMessageOverrides(language: Language, overrides: unknown): void {
+  messageOverrides[language] = textMembers(overrides);
+  translator.replaceMessages(language, messagesFor(language));
+  overrideVersion += 1;
+  notifyLanguageListeners();
+}
+
+/** The text in the current language, else in English, else the key itself. */
+export function translate(key: string, values?: TranslateValues): string {
+  return translator.translate(key, values);
+}
+
+export function hasTranslation(key: string, values?: TranslateValues): boolean {
+  return translator.has(key, values);
+}
+
+export function translateOr(key: string, values?: TranslateValues, fallback?: string): string {
+  if (hasTranslation(key, values)) return translate(key, values);
+  return fallback ?? key;
+}
