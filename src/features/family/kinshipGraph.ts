@@ -87,7 +87,7 @@ export class KinshipGraph {
 
     const inGraph = statements.filter(({ id, to }) => this.ids.has(id) && this.ids.has(to));
 
-    // A wife's anchor is her husband, whatever else is known of him.
+    // A wife's anchor is a man and a husband's a woman, unless the anchor's own relation told already.
     for (const { to, relation } of inGraph) {
       if (this.gender.has(to)) continue;
       if (relation === 'wife') this.gender.set(to, 'm');

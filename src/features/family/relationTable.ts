@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate, type GenderContext } from '../../i18n';
 
 /** The relation keys a member record may store: what the member is to its anchor. */
 export const relationKeys = [
@@ -60,7 +60,6 @@ export type DerivedRelationKey = (typeof derivedRelationKeys)[number];
 export type KinshipRelation = RelationKey | DerivedRelationKey | '';
 
 export type GenderCode = 'f' | 'm';
-export type GenderContext = 'female' | 'male';
 
 export interface RelationEntry {
   readonly key: RelationKey;
