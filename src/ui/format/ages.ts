@@ -6,7 +6,7 @@ export function ageYears(
   birthday: string | null | undefined,
   at: string = todayIso(),
 ): number | undefined {
-  if (!isIsoDate(birthday) || !isIsoDate(at)) return undefined;
+  if (typeof birthday !== 'string' || !isIsoDate(birthday) || !isIsoDate(at)) return undefined;
   const [birthYear, birthMonth, birthDay] = fieldsOf(birthday);
   const [year, month, day] = fieldsOf(at);
   const beforeBirthday = month < birthMonth || (month === birthMonth && day < birthDay);

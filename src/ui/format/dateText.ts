@@ -26,7 +26,7 @@ export function parseIsoDate(text: string): Date {
 }
 
 /** Exactly a date text naming a real day: writing it back gives the same text. */
-export function isIsoDate(text: unknown): text is string {
+export function isIsoDate(text: unknown): boolean {
   return (
     typeof text === 'string' &&
     /^\d{4}-\d{2}-\d{2}$/.test(text) &&
