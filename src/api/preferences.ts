@@ -1,0 +1,50 @@
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { isNativeApp } from '../app/platform';
+
+/**
+ * Small device values kept across restarts. The phone keeps them in the native key-value
+ * preferences, which outlive a cleared web view; the web build in the page's local storage,
+ * under a prefix of its own so that they never meet the page's other keys.
+ */
+const webPrefix = 'kinhold.pref.';
+
+let nativePreferences: Promise<PreferencesPlugin> | null = null;
+
+function loadPreferencesPlugin(): Promise<PreferencesPlugin> {
+  nativePreferences ??= import('@capacitor/preferences').then(
+    (module) => module.Preferences,
+    (failure: unknown) => {
+      nativePreferences = null;
+      throw failure;
+    },
+  );
+  return nativePreferences;
+}
+
+function pageStorage(): Storage {
+  if (typeof localStorage === 'undefined') throw new Error('No local storage on this page');
+  return localStorage;
+}
+
+/** The text stored under the key, or null. */
+export async function getPreference(key: string): Promise<string | null> {
+  if (isNativeApp()) {
+    const preferences = await loadPreferencesPlugin();
+    const { value } = await preferences.get({ key });
+    return value ?? null;
+  }
+  return pageStorage().getItem(webPrefix + key);
+}
+
+/** Stores the text; null removes the key. Rejects when the device could not store it. */
+export async function setPreference(key: string, value: string | null): Promise<void> {
+  if (isNativeApp()) {
+    const preferences = await loadPreferencesPlugin();
+    if (value === null) await preferences.remove({ key });
+    else await preferences.set({ key, value });
+    return;
+  }
+  const storage = pageStorage();
+  if (value === null) storage.removeItem(webPrefix + key);
+  else storage.setItem(webPrefix + key, value);
+}

@@ -1,0 +1,99 @@
+import { deleteMeta, metaKeys, readMeta, writeMeta } from '../data/db';
+import { logger } from '../data/log';
+import { purgeFamilyData } from '../data/purgeFamilyData';
+import { getSession, sessionStore } from './sessionStore';
+import type { Session } from './sessionTypes';
+
+export type {
+  AuthResponse,
+  MeResponse,
+  Session,
+  SessionFamily,
+  SessionState,
+  User,
+} from './sessionTypes';
+export {
+  getCurrentFamily,
+  getCurrentFamilyId,
+  getCurrentMemberId,
+  getSession,
+  sessionStore,
+} from './sessionStore';
+export {
+  useCurrentFamily,
+  useCurrentFamilyId,
+  useCurrentMemberId,
+  useSession,
+  useSessionState,
+  useUser,
+} from './useSession';
+
+const log = logger('session');
+
+/** A row that is not a session at all (an older or damaged write) counts as none. */
+function isSession(value: unknown): value is Session {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'user' in value &&
+    typeof value.user === 'object' &&
+    value.user !== null &&
+    'accessToken' in value &&
+    typeof value.accessToken === 'string' &&
+    'refreshToken' in value &&
+    typeof value.refreshToken === 'string' &&
+    'families' in value &&
+    Array.isArray(value.families)
+  );
+}
+
+/** Reads the stored session once at start-up and makes the store ready. */
+export async function loadSession(): Promise<Session | null> {
+  let session: Session | null = null;
+  try {
+    const stored = await readMeta(metaKeys.session);
+    if (stored !== undefined && isSession(stored)) session = stored;
+  } catch (failure) {
+    // Counts as signed out; nothing is deleted, so a later start may still read it.
+    log.error('could not read the local database', failure);
+  }
+  sessionStore.set({ ready: true, session });
+  return session;
+}
+
+/** Publishes first, so every subscriber sees the change at once, then stores it. */
+export async function setSession(session: Session | null): Promise<void> {
+  sessionStore.set({ ready: true, session });
+  if (session) await writeMeta(metaKeys.session, session);
+  else await deleteMeta(metaKeys.session);
+}
+
+/** Shallow-merges into the current session; signed out, nothing is stored and null comes back. */
+export async function updateSession(patch: Partial<Session>): Promise<Session | null> {
+  const current = getSession();
+  if (!current) return null;
+  const next: Session = { ...current, ...patch };
+  await setSession(next);
+  return next;
+}
+
+/** Makes a family of the session current; an id the session does not list changes nothing. */
+export async function switchFamily(familyId: string): Promise<void> {
+  const session = getSession();
+  if (!session || session.currentFamilyId === familyId) return;
+  if (!session.families.some((family) => family.id === familyId)) return;
+  await updateSession({ currentFamilyId: familyId });
+}
+
+/** Drops a family the user no longer belongs to and purges its local data; gives its name. */
+export async function removeFamilyFromSession(familyId: string): Promise<string | null> {
+  const session = getSession();
+  if (!session) return null;
+  const removed = session.families.find((family) => family.id === familyId);
+  const families = session.families.filter((family) => family.id !== familyId);
+  const patch: Partial<Session> = { families };
+  if (session.currentFamilyId === familyId) patch.currentFamilyId = families[0]?.id ?? null;
+  await updateSession(patch);
+  await purgeFamilyData(familyId);
+  return removed?.name ?? null;
+}

@@ -1,0 +1,117 @@
+import Dexie from 'dexie';
+import { localDatabase, type LocalRecord, type RecordKey } from './db';
+import { enqueueChange } from './enqueueChange';
+import { inFlightOpIds } from './inFlight';
+import { notifyLocalChange } from './localChange';
+import { newId } from './newId';
+import type { RecordBody } from './recordTypes';
+import { requireFamilyId, type FamilyOption } from './requireFamilyId';
+
+function inRecordTransaction<T>(work: () => Promise<T>): Promise<T> {
+  return localDatabase.transaction('rw', localDatabase.records, localDatabase.outbox, work);
+}
+
+/**
+ * Runs a write in its own transaction, or in the one it is called from, and raises the
+ * local-change signal after the commit. Inside `batchWrites` (or any enclosing transaction) the
+ * signal is left to the outer one, which raises it once after it commits.
+ */
+async function committedWrite<T>(work: () => Promise<T>): Promise<T> {
+  const enclosed = Boolean(Dexie.currentTransaction);
+  const result = await inRecordTransaction(work);
+  if (!enclosed) notifyLocalChange();
+  return result;
+}
+
+function withoutId(fields: Record<string, unknown>): Record<string, unknown> {
+  const { id: _id, ...rest } = fields;
+  return rest;
+}
+
+/** Creates a record or replaces one whole; the server copy and the sent mark stay. */
+export async function createRecord(
+  collection: string,
+  body: RecordBody,
+  options: FamilyOption = {},
+): Promise<string> {
+  const familyId = requireFamilyId(options.familyId);
+  const id = body.id || newId();
+  const data = withoutId(body);
+  return committedWrite(async () => {
+    const key: RecordKey = [familyId, collection, id];
+    const existing = await localDatabase.records.get(key);
+    const row: LocalRecord = {
+      familyId,
+      collection,
+      id,
+      data,
+      deleted: false,
+      server: existing?.server ?? null,
+      localUpdatedAt: Date.now(),
+    };
+    if (existing?.sentToServer) row.sentToServer = true;
+    await localDatabase.records.put(row);
+    await enqueueChange({ familyId, collection, id, data, deleted: false });
+    return id;
+  });
+}
+
+/** Shallow-merges the patch: a field in it replaces the stored field whole, null included. */
+export async function updateRecord(
+  collection: string,
+  id: string,
+  patch: Record<string, unknown>,
+  options: FamilyOption = {},
+): Promise<void> {
+  const familyId = requireFamilyId(options.familyId);
+  await committedWrite(async () => {
+    const row = await localDatabase.records.get([familyId, collection, id]);
+    if (!row || row.deleted) throw new Error(`${collection}/${id} does not exist`);
+    const data = { ...row.data, ...withoutId(patch) };
+    await localDatabase.records.put({ ...row, data, localUpdatedAt: Date.now() });
+    await enqueueChange({ familyId, collection, id, data, deleted: false });
+  });
+}
+
+/**
+ * A record the server cannot know (no server copy, never sent, nothing in flight) leaves no
+ * trace; any other becomes a tombstone with its deletion queued. A record whose change was sent
+ * but whose answer was lost may well exist on the server, and dropping it would let the next pull
+ * bring it back.
+ */
+export async function deleteRecord(
+  collection: string,
+  id: string,
+  options: FamilyOption = {},
+): Promise<void> {
+  const familyId = requireFamilyId(options.familyId);
+  await committedWrite(async () => {
+    const key: RecordKey = [familyId, collection, id];
+    const row = await localDatabase.records.get(key);
+    if (!row || row.deleted) return;
+    const entries = await localDatabase.outbox
+      .where('[familyId+collection+id]')
+      .equals(key)
+      .toArray();
+    const knownToServer =
+      row.server !== null ||
+      row.sentToServer === true ||
+      entries.some((entry) => inFlightOpIds.has(entry.opId));
+    if (!knownToServer) {
+      await localDatabase.outbox.bulkDelete(entries.map((entry) => entry.seq));
+      await localDatabase.records.delete(key);
+      return;
+    }
+    await localDatabase.records.put({ ...row, deleted: true, localUpdatedAt: Date.now() });
+    await enqueueChange({ familyId, collection, id, data: null, deleted: true });
+  });
+}
+
+/**
+ * Runs writes that belong together in one transaction: all are stored or none. Only local
+ * database work may be awaited inside (no fetch, timers or crypto), or the transaction commits
+ * early. One local-change signal follows the commit.
+ */
+export function batchWrites<T>(work: () => Promise<T>): Promise<T> {
+  return committedWrite(work);
+}
