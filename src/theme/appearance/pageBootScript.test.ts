@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readLanguageChoice, resolveLanguage } from '../../i18n';
 import { readStoredAppearance } from './appearanceMode';
 import { resolveAppearance } from './resolveAppearance';
 import page from '../../../index.html?raw';
@@ -50,13 +51,16 @@ function runBootScript(device: Device) {
   };
 }
 
+function unreadableStorage() {
+  vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+    throw new DOMException('denied', 'SecurityError');
+  });
+}
+
 /** The appearance store's reading of the same device, for agreement with the page. */
 function runtimeTheme(device: Device) {
-  if (device.theme === 'throw') {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new DOMException('denied', 'SecurityError');
-    });
-  } else if (device.theme !== undefined) {
+  if (device.theme === 'throw') unreadableStorage();
+  else if (device.theme !== undefined) {
     localStorage.setItem('kinhold.theme', device.theme);
   }
   if (device.dark === null) vi.stubGlobal('matchMedia', undefined);
@@ -67,6 +71,17 @@ function runtimeTheme(device: Device) {
     );
   }
   return resolveAppearance(readStoredAppearance());
+}
+
+/** The language runtime's reading of the same device. */
+function runtimeLanguage(device: Device) {
+  if (device.language === 'throw') unreadableStorage();
+  else if (device.language !== undefined) localStorage.setItem('kinhold.language', device.language);
+  vi.stubGlobal('navigator', {
+    languages: device.languages ?? [],
+    language: device.singleLanguage,
+  });
+  return resolveLanguage(readLanguageChoice());
 }
 
 afterEach(() => {
@@ -106,7 +121,8 @@ describe('page boot script', () => {
     ['an empty list and the single language uk_UA', 'uk', { singleLanguage: 'uk_UA' }],
     ['no browser language at all', 'en', {}],
     ['unreadable storage, browser in Ukrainian', 'uk', { language: 'throw', languages: ['UK'] }],
-  ])('%s sets the page language %s', (_case, expected, device) => {
+  ])('%s sets the page language %s, as the language runtime does', (_case, expected, device) => {
     expect(runBootScript(device).lang).toBe(expected);
+    expect(runtimeLanguage(device)).toBe(expected);
   });
 });
