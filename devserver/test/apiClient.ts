@@ -1,0 +1,64 @@
+import type { DevServer } from '../index';
+
+export interface Answer {
+  status: number;
+  body: unknown;
+  headers: Headers;
+}
+
+/** One call of the stand-in's API, as the client makes it. */
+export async function call(
+  server: DevServer,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(server.apiBaseUrl + path, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    body: text === '' ? null : (JSON.parse(text) as unknown),
+    headers: response.headers,
+  };
+}
+
+export interface Account {
+  userId: string;
+  token: string;
+  refreshToken: string;
+}
+
+let counter = 0;
+
+export async function register(server: DevServer, name = 'Ala'): Promise<Account> {
+  counter += 1;
+  const answer = await call(server, 'POST', '/auth/register', {
+    body: { name, email: `${name.toLowerCase()}${counter}@example.com`, password: 'correct horse' },
+  });
+  const body = answer.body as { user: { id: string }; access_token: string; refresh_token: string };
+  return { userId: body.user.id, token: body.access_token, refreshToken: body.refresh_token };
+}
+
+/** A new account with its own new family; gives the family id and the account's member id. */
+export async function familyOf(
+  server: DevServer,
+  name = 'Ala',
+): Promise<Account & { familyId: string; memberId: string }> {
+  const account = await register(server, name);
+  const familyId = crypto.randomUUID();
+  await call(server, 'POST', '/families', {
+    token: account.token,
+    body: { name: `${name}'s family`, id: familyId },
+  });
+  const me = await call(server, 'GET', '/me', { token: account.token });
+  const families = (me.body as { families: Array<{ id: string; member_id: string }> }).families;
+  const memberId = families.find((entry) => entry.id === familyId)?.member_id ?? '';
+  return { ...account, familyId, memberId };
+}
