@@ -43,8 +43,9 @@ function shortenTimers(lengths: Record<number, number>) {
   const realSetTimeout = globalThis.setTimeout;
   return vi
     .spyOn(globalThis, 'setTimeout')
-    .mockImplementation(((handler: () => void, ms?: number) =>
-      realSetTimeout(handler, (ms !== undefined && lengths[ms]) || ms)) as typeof setTimeout);
+    .mockImplementation((handler: () => void, ms?: number) =>
+      realSetTimeout(handler, (ms !== undefined && lengths[ms]) || ms),
+    );
 }
 
 describe('addresses', () => {
@@ -165,7 +166,9 @@ describe('the 401 resend and the shared refresh', () => {
       refreshToken: after?.refreshToken,
       expired: false,
     });
-    const resent = fetchSpy.mock.calls.filter(([input]) => String(input).endsWith('/me')).slice(2);
+    const resent = fetchSpy.mock.calls
+      .filter(([input]) => input === `${server.apiBaseUrl}/me`)
+      .slice(2);
     for (const [, init] of resent) {
       expect(new Headers(init?.headers).get('Authorization')).toBe(`Bearer ${after?.accessToken}`);
     }
