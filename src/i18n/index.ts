@@ -19,7 +19,7 @@ export {
   translate,
   translateOr,
 } from './core/runtime';
-export type { Messages } from './core/catalogueFiles';
+export { catalogueFiles, type CatalogueFileTable, type Messages } from './core/catalogueFiles';
 export { translationNamespace, type GenderContext, type TranslateValues } from './core/translator';
 export { deviceLanguages, detectLanguage } from './detectLanguage';
 export {
