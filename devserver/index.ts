@@ -16,9 +16,11 @@ import { initialConfig, resolveOptions, type DevServerOptions, type ServerConfig
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { familyRoutes } from './routes/families';
+import { syncRoutes } from './routes/sync';
 import { systemRoutes } from './routes/system';
 import { loadState, saveState } from './store/persist';
 import { emptyState, type Language } from './store/types';
+import { baseRules } from './sync/writeRules';
 
 export type { DevServerOptions, ServerConfig } from './options';
 export type { FaultPatch, FaultScope, FaultSettings, FaultSwitches, RejectOpRule } from './faults';
@@ -81,7 +83,13 @@ function build(options: DevServerOptions): { dev: Dev; handle: DevHandler } {
     dev.overrides.set(language, set);
 
   const handler = createApp(dev, {
-    routes: [...authRoutes(dev), ...accountRoutes(dev), ...familyRoutes(dev), ...systemRoutes(dev)],
+    routes: [
+      ...authRoutes(dev),
+      ...accountRoutes(dev),
+      ...familyRoutes(dev),
+      ...syncRoutes(dev, baseRules()),
+      ...systemRoutes(dev),
+    ],
     sharePage: () => Promise.resolve(errorResponse(notFound())),
     control: createControl(dev, {
       setConfig: (patch) => Object.assign(dev.config, patch),

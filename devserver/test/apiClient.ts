@@ -62,3 +62,79 @@ export async function familyOf(
   const memberId = families.find((entry) => entry.id === familyId)?.member_id ?? '';
   return { ...account, familyId, memberId };
 }
+
+export interface SyncAnswer {
+  applied: string[];
+  rejected: Array<{ op_id: string; collection: string; id: string; code: string; message: string }>;
+  changes: Array<{
+    collection: string;
+    id: string;
+    data: Record<string, unknown> | null;
+    deleted: boolean;
+  }>;
+  cursor: string;
+  has_more: boolean;
+  connections: string[];
+}
+
+export interface Op {
+  op_id: string;
+  collection: string;
+  id: string;
+  data: Record<string, unknown> | null;
+  deleted: boolean;
+}
+
+export const put = (
+  collection: string,
+  id: string,
+  data: Record<string, unknown>,
+  opId: string = crypto.randomUUID(),
+): Op => ({
+  op_id: opId,
+  collection,
+  id,
+  data,
+  deleted: false,
+});
+
+export const remove = (collection: string, id: string, opId: string = crypto.randomUUID()): Op => ({
+  op_id: opId,
+  collection,
+  id,
+  data: null,
+  deleted: true,
+});
+
+/** One sync round; throws unless it is answered 200. */
+export async function syncRound(
+  server: DevServer,
+  account: { token: string; familyId: string },
+  cursor: unknown = 0,
+  changes: Op[] = [],
+): Promise<SyncAnswer> {
+  const answer = await call(server, 'POST', '/sync', {
+    token: account.token,
+    body: { family_id: account.familyId, cursor, changes },
+  });
+  if (answer.status !== 200)
+    throw new Error(`sync answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+  return answer.body as SyncAnswer;
+}
+
+/** Pulls every change from a cursor to the end, round by round. */
+export async function pullAll(
+  server: DevServer,
+  account: { token: string; familyId: string },
+  cursor: unknown = 0,
+) {
+  const changes: SyncAnswer['changes'] = [];
+  let at = cursor;
+  for (let round = 0; round < 100; round += 1) {
+    const answer = await syncRound(server, account, at);
+    changes.push(...answer.changes);
+    at = answer.cursor;
+    if (!answer.has_more) return { changes, cursor: at };
+  }
+  throw new Error('has_more never cleared');
+}

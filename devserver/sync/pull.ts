@@ -1,0 +1,64 @@
+import type { FamilyRow, JsonObject } from '../store/types';
+import { formatCursor } from './cursor';
+import { canSee } from './visibility';
+
+export interface ServerChange {
+  collection: string;
+  id: string;
+  data: JsonObject | null;
+  deleted: boolean;
+  rev: number;
+  updated_at: string;
+  updated_by: string | null;
+}
+
+export interface Pull {
+  changes: ServerChange[];
+  cursor: string;
+  has_more: boolean;
+}
+
+/**
+ * Every record changed after the cursor, oldest change first, as the member may
+ * see it: a record the member may not see comes as a deletion, so that one
+ * whose access ended leaves the member's devices. A fresh device (cursor 0)
+ * gets only live records it may see.
+ */
+export function pullChanges(
+  family: FamilyRow,
+  memberId: string,
+  after: number,
+  pageSize: number,
+): Pull {
+  const entries: Array<{ collection: string; id: string; seq: number }> = [];
+  for (const [collection, rows] of Object.entries(family.records)) {
+    for (const [id, row] of Object.entries(rows))
+      if (row.seq > after) entries.push({ collection, id, seq: row.seq });
+  }
+  entries.sort((a, b) => a.seq - b.seq);
+
+  const changes: ServerChange[] = [];
+  for (const { collection, id, seq } of entries) {
+    const row = family.records[collection]?.[id];
+    if (!row) continue;
+    const visible = row.data !== null && canSee(family, memberId, collection, row.data);
+    if (!visible && after === 0) continue;
+    if (changes.length === pageSize) {
+      return {
+        changes,
+        cursor: formatCursor(changes[changes.length - 1]?.rev ?? after),
+        has_more: true,
+      };
+    }
+    changes.push({
+      collection,
+      id,
+      data: visible ? structuredClone(row.data) : null,
+      deleted: !visible,
+      rev: seq,
+      updated_at: row.updatedAt,
+      updated_by: row.updatedBy,
+    });
+  }
+  return { changes, cursor: formatCursor(family.seq), has_more: false };
+}
