@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { pushBackHandler, removeBackHandler, type BackHandler } from './backStack';
+
+/**
+ * While `active`, the handler sits on the back stack; when `active` turns false, the handler
+ * changes or the component goes away, its last occurrence is removed. Pass a stable handler:
+ * a new one on every drawing would move the entry to the top of the stack each time.
+ */
+export function useBackHandler(active: boolean, handler: BackHandler): void {
+  useEffect(() => {
+    if (!active) return;
+    pushBackHandler(handler);
+    return () => removeBackHandler(handler);
+  }, [active, handler]);
+}

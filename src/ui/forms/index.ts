@@ -1,0 +1,18 @@
+export { Check, type CheckProps } from './Check';
+export { CheckRow, type CheckRowProps } from './CheckRow';
+export { Chip, type ChipProps } from './Chip';
+export { ChipGroup, type ChipGroupProps, type ChipOption } from './ChipGroup';
+export { ChoiceList, type ChoiceListProps, type ChoiceOption } from './ChoiceList';
+export { DateField, type DateFieldProps } from './DateField';
+export { FieldMessage, type FieldMessageProps } from './FieldMessage';
+export { MemberPicker, type MemberPickerProps } from './MemberPicker';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { Segmented, type SegmentedOption, type SegmentedProps } from './Segmented';
+export { SelectField, type SelectFieldProps, type SelectOption } from './SelectField';
+export { Spacer } from './Spacer';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { TextAreaField, type TextAreaFieldProps } from './TextAreaField';
+export { TextField, type TextFieldProps } from './TextField';
+export { TimeField, type TimeFieldProps } from './TimeField';
+export { TitleInput, type TitleInputProps } from './TitleInput';
+export { Toggle, type ToggleProps } from './Toggle';
