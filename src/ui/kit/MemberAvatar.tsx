@@ -1,0 +1,20 @@
+import type { Member } from '../../features/family/member';
+import { Avatar, type AvatarProps } from './Avatar';
+
+export interface MemberAvatarProps extends AvatarProps {
+  member: Member;
+}
+
+/** An avatar drawn from a member record; the other props may override what the record says. */
+export function MemberAvatar({ member, ...overrides }: MemberAvatarProps) {
+  return (
+    <Avatar
+      name={member.name}
+      color={member.avatar_color}
+      fileId={member.avatar_file_id}
+      pet={member.kind === 'pet'}
+      invited={member.status === 'invited'}
+      {...overrides}
+    />
+  );
+}

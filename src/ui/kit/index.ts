@@ -1,0 +1,25 @@
+import './base.css';
+
+export { ActionLink, type KitAction } from './ActionLink';
+export { AppIcon, type AppIconProps } from './AppIcon';
+export { AppTile, type AppTileProps } from './AppTile';
+export { Avatar, type AvatarProps, type AvatarRing } from './Avatar';
+export { invitedAvatarBackground, petAvatarBackground } from './avatarBackgrounds';
+export { AvatarStack, type AvatarStackProps } from './AvatarStack';
+export { Badge, type BadgeProps } from './Badge';
+export { Banner, type BannerProps, type BannerTone } from './Banner';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardProps, type CardVariant } from './Card';
+export { DashedButton, type DashedButtonProps } from './DashedButton';
+export { DateBox, type DateBoxProps } from './DateBox';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { Icon, type IconProps } from './Icon';
+export { IconButton, type IconButtonProps, type IconButtonVariant } from './IconButton';
+export { iconNames, isIconName, type IconName } from './iconNames';
+export { iconTable, type IconDrawing, type IconElement, type IconShape } from './iconTable';
+export { joinClasses, type ClassPart } from './joinClasses';
+export { MemberAvatar, type MemberAvatarProps } from './MemberAvatar';
+export { Row, type RowProps } from './Row';
+export { Section, type SectionProps } from './Section';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { TileGrid, type TileGridProps } from './TileGrid';
