@@ -5,7 +5,7 @@ import { metaKeys, readMeta } from '../data/db';
 import { ApiError } from './apiError';
 import { apiRequest, buildApiUrl, refreshAccessToken, setTokenSource } from './client';
 import { resetDevice, sentCalls, signedIn, startClientServer } from './clientTestKit';
-import { authApi, meApi, systemApi } from './endpoints';
+import { authApi, familiesApi, meApi, syncApi, systemApi } from './endpoints';
 import { networkStore } from './network';
 import { requestTimeouts } from './requestTimeouts';
 import { saveServerAddress } from './serverAddress';
@@ -341,6 +341,17 @@ describe('time-outs', () => {
     await expect(meApi.get()).resolves.toMatchObject({ user: { id: before.user.id } });
     expect(sentCalls(fetchSpy)).toEqual(['GET /me', 'POST /auth/refresh', 'GET /me']);
     expect(getSession()?.refreshToken).not.toBe(before.refreshToken);
+  });
+
+  it('ends a sync exchange whose body stalls instead of holding the pass', async () => {
+    await signedIn();
+    const { id } = await familiesApi.create({ name: 'Oaks', id: 'fam-stall' });
+    const request = { family_id: id ?? 'fam-stall', cursor: 0, changes: [] };
+    expect((await syncApi.sync(request)).cursor).toBeDefined();
+
+    shortenTimers({ [requestTimeouts.sync]: 150 });
+    server.faults.set({ stalledBody: { path: '/sync', times: 1 } });
+    expect(await failureOf(syncApi.sync(request))).toMatchObject({ status: 0, code: 'timeout' });
   });
 
   it('passes the caller’s own abort through unchanged', async () => {
