@@ -1,5 +1,5 @@
 import Dexie from 'dexie';
-import { localDatabase } from './db';
+import { localDatabase, type OutboxEntry, type RecordKey } from './db';
 import { inFlightOpIds } from './inFlight';
 import { newId } from './newId';
 
@@ -12,19 +12,37 @@ export interface QueuedChange {
   deleted: boolean;
 }
 
+function requireTransaction(): void {
+  if (!Dexie.currentTransaction) throw new Error('A change is queued only inside a transaction');
+}
+
+/** The record's queued entries, in flight or not. */
+export function queuedEntriesOf(key: RecordKey): Promise<OutboxEntry[]> {
+  return localDatabase.outbox.where('[familyId+collection+id]').equals(key).toArray();
+}
+
 /**
- * Queues a change behind every change queued so far, replacing the record's waiting entry, so
- * that a record has at most one entry waiting besides those in flight. Only inside the
- * repository's write transactions, which keep the row and its entry together.
+ * Queues the change behind every change queued so far, dropping the record's entries that are
+ * not in flight (read beforehand with `queuedEntriesOf` in the same transaction), so that a
+ * record has at most one entry waiting besides those in flight.
  */
-export async function enqueueChange(change: QueuedChange): Promise<void> {
-  if (!Dexie.currentTransaction) throw new Error('enqueueChange runs only inside a transaction');
-  const { outbox } = localDatabase;
-  const entries = await outbox
-    .where('[familyId+collection+id]')
-    .equals([change.familyId, change.collection, change.id])
-    .toArray();
+export async function queueChangeOver(
+  entries: readonly OutboxEntry[],
+  change: QueuedChange,
+): Promise<void> {
+  requireTransaction();
   const waiting = entries.filter((entry) => !inFlightOpIds.has(entry.opId));
-  if (waiting.length > 0) await outbox.bulkDelete(waiting.map((entry) => entry.seq));
-  await outbox.add({ ...change, opId: newId(), createdAt: Date.now() });
+  const entry = { ...change, opId: newId(), createdAt: Date.now() };
+  // Issued together: the store runs them in order, without a wait between them.
+  await Promise.all([
+    waiting.length > 0 ? localDatabase.outbox.bulkDelete(waiting.map((old) => old.seq)) : null,
+    localDatabase.outbox.add(entry),
+  ]);
+}
+
+/** Queues a change; only inside the repository's write transactions, beside the row's write. */
+export async function enqueueChange(change: QueuedChange): Promise<void> {
+  requireTransaction();
+  const entries = await queuedEntriesOf([change.familyId, change.collection, change.id]);
+  await queueChangeOver(entries, change);
 }

@@ -1,9 +1,6 @@
 import Dexie from 'dexie';
 import { familyMetaKeys, localDatabase, metaKeys } from './db';
-
-// The keys under which connection answers are kept for offline reading.
-const connectionListKey = (familyId: string) => `connections:${familyId}`;
-const connectionSharedKey = (connectionId: string) => `connection:${connectionId}`;
+import { snapshotKeys } from './snapshots';
 
 function idsOf(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
@@ -28,7 +25,7 @@ function connectionIdsOf(listSnapshot: unknown): string[] {
 export async function purgeFamilyData(familyId: string): Promise<void> {
   const { records, outbox, meta, blobs, snapshots } = localDatabase;
   await localDatabase.transaction('rw', [records, outbox, meta, blobs, snapshots], async () => {
-    const listSnapshot = await snapshots.get(connectionListKey(familyId));
+    const listSnapshot = await snapshots.get(snapshotKeys.connections(familyId));
     const remembered = await meta.get(metaKeys.connectionIds(familyId));
     const rememberedIds = Array.isArray(remembered?.value)
       ? remembered.value.filter((id): id is string => typeof id === 'string')
@@ -43,8 +40,8 @@ export async function purgeFamilyData(familyId: string): Promise<void> {
     await blobs.where('familyId').equals(familyId).delete();
     await meta.bulkDelete(familyMetaKeys.map((key) => key(familyId)));
     await snapshots.bulkDelete([
-      connectionListKey(familyId),
-      ...[...connectionIds].map(connectionSharedKey),
+      snapshotKeys.connections(familyId),
+      ...[...connectionIds].map(snapshotKeys.connectionShared),
     ]);
   });
 }

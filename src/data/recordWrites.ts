@@ -1,6 +1,6 @@
-import Dexie from 'dexie';
+import Dexie, { type Transaction } from 'dexie';
 import { localDatabase, type LocalRecord, type RecordKey } from './db';
-import { enqueueChange } from './enqueueChange';
+import { queueChangeOver, queuedEntriesOf } from './enqueueChange';
 import { inFlightOpIds } from './inFlight';
 import { notifyLocalChange } from './localChange';
 import { newId } from './newId';
@@ -11,15 +11,28 @@ function inRecordTransaction<T>(work: () => Promise<T>): Promise<T> {
   return localDatabase.transaction('rw', localDatabase.records, localDatabase.outbox, work);
 }
 
+/** An open read-write transaction over both tables, which a write can simply take part in. */
+function coversRecordWrites(transaction: Transaction | null): transaction is Transaction {
+  return (
+    transaction !== null &&
+    transaction.active &&
+    transaction.mode === 'readwrite' &&
+    transaction.storeNames.includes('records') &&
+    transaction.storeNames.includes('outbox')
+  );
+}
+
 /**
- * Runs a write in its own transaction, or in the one it is called from, and raises the
- * local-change signal after the commit. Inside `batchWrites` (or any enclosing transaction) the
- * signal is left to the outer one, which raises it once after it commits.
+ * Runs a write in its own transaction and raises the local-change signal after the commit.
+ * Inside `batchWrites` (or any enclosing transaction) the write joins it and leaves the signal
+ * to the outer one, which raises it once after it commits.
  */
 async function committedWrite<T>(work: () => Promise<T>): Promise<T> {
-  const enclosed = Boolean(Dexie.currentTransaction);
+  const enclosing: Transaction | null = Dexie.currentTransaction;
+  // Joining directly spares a nested transaction per write, which a long batch feels.
+  if (coversRecordWrites(enclosing)) return work();
   const result = await inRecordTransaction(work);
-  if (!enclosed) notifyLocalChange();
+  if (!enclosing) notifyLocalChange();
   return result;
 }
 
@@ -39,7 +52,11 @@ export async function createRecord(
   const data = withoutId(body);
   return committedWrite(async () => {
     const key: RecordKey = [familyId, collection, id];
-    const existing = await localDatabase.records.get(key);
+    // Reads and writes are each issued together, so a creation waits on the store only twice.
+    const [existing, entries] = await Promise.all([
+      localDatabase.records.get(key),
+      queuedEntriesOf(key),
+    ]);
     const row: LocalRecord = {
       familyId,
       collection,
@@ -50,8 +67,10 @@ export async function createRecord(
       localUpdatedAt: Date.now(),
     };
     if (existing?.sentToServer) row.sentToServer = true;
-    await localDatabase.records.put(row);
-    await enqueueChange({ familyId, collection, id, data, deleted: false });
+    await Promise.all([
+      localDatabase.records.put(row),
+      queueChangeOver(entries, { familyId, collection, id, data, deleted: false }),
+    ]);
     return id;
   });
 }
@@ -65,11 +84,17 @@ export async function updateRecord(
 ): Promise<void> {
   const familyId = requireFamilyId(options.familyId);
   await committedWrite(async () => {
-    const row = await localDatabase.records.get([familyId, collection, id]);
+    const key: RecordKey = [familyId, collection, id];
+    const [row, entries] = await Promise.all([
+      localDatabase.records.get(key),
+      queuedEntriesOf(key),
+    ]);
     if (!row || row.deleted) throw new Error(`${collection}/${id} does not exist`);
     const data = { ...row.data, ...withoutId(patch) };
-    await localDatabase.records.put({ ...row, data, localUpdatedAt: Date.now() });
-    await enqueueChange({ familyId, collection, id, data, deleted: false });
+    await Promise.all([
+      localDatabase.records.put({ ...row, data, localUpdatedAt: Date.now() }),
+      queueChangeOver(entries, { familyId, collection, id, data, deleted: false }),
+    ]);
   });
 }
 
@@ -87,23 +112,26 @@ export async function deleteRecord(
   const familyId = requireFamilyId(options.familyId);
   await committedWrite(async () => {
     const key: RecordKey = [familyId, collection, id];
-    const row = await localDatabase.records.get(key);
+    const [row, entries] = await Promise.all([
+      localDatabase.records.get(key),
+      queuedEntriesOf(key),
+    ]);
     if (!row || row.deleted) return;
-    const entries = await localDatabase.outbox
-      .where('[familyId+collection+id]')
-      .equals(key)
-      .toArray();
     const knownToServer =
       row.server !== null ||
       row.sentToServer === true ||
       entries.some((entry) => inFlightOpIds.has(entry.opId));
     if (!knownToServer) {
-      await localDatabase.outbox.bulkDelete(entries.map((entry) => entry.seq));
-      await localDatabase.records.delete(key);
+      await Promise.all([
+        localDatabase.outbox.bulkDelete(entries.map((entry) => entry.seq)),
+        localDatabase.records.delete(key),
+      ]);
       return;
     }
-    await localDatabase.records.put({ ...row, deleted: true, localUpdatedAt: Date.now() });
-    await enqueueChange({ familyId, collection, id, data: null, deleted: true });
+    await Promise.all([
+      localDatabase.records.put({ ...row, deleted: true, localUpdatedAt: Date.now() }),
+      queueChangeOver(entries, { familyId, collection, id, data: null, deleted: true }),
+    ]);
   });
 }
 

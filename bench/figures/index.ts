@@ -1,0 +1,5 @@
+import type { Figure } from '../figure';
+import { batchCreate } from './batchCreate';
+
+/** Every figure the bench prints, in order; a new figure is one module added here. */
+export const figures: readonly Figure[] = [batchCreate];

@@ -1,0 +1,63 @@
+import type { Figure, FigureResult, SideTimes } from './figure';
+
+const warmUpRuns = 3;
+const defaultRuns = 15;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function sideTimes(times: readonly number[]): SideTimes {
+  return {
+    medianMs: median(times),
+    minMs: Math.min(...times),
+    maxMs: Math.max(...times),
+    runs: times.length,
+  };
+}
+
+async function timed(figure: Figure, run: () => Promise<void>): Promise<number> {
+  await figure.prepare?.();
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/**
+ * Runs both sides in turns, swapping which goes first every round, so that a drift of the
+ * machine (caches warming, other load) falls on both alike.
+ */
+export async function measureFigure(figure: Figure): Promise<FigureResult> {
+  for (let i = 0; i < warmUpRuns; i += 1) {
+    await timed(figure, figure.runSubject);
+    await timed(figure, figure.runFloor);
+  }
+  const subject: number[] = [];
+  const floor: number[] = [];
+  const runs = figure.runs ?? defaultRuns;
+  for (let round = 0; round < runs; round += 1) {
+    if (round % 2 === 0) {
+      subject.push(await timed(figure, figure.runSubject));
+      floor.push(await timed(figure, figure.runFloor));
+    } else {
+      floor.push(await timed(figure, figure.runFloor));
+      subject.push(await timed(figure, figure.runSubject));
+    }
+  }
+  await figure.prepare?.();
+  const subjectTimes = sideTimes(subject);
+  const floorTimes = sideTimes(floor);
+  const ratio = subjectTimes.medianMs / floorTimes.medianMs;
+  return {
+    name: figure.name,
+    subject: figure.subject,
+    floor: figure.floor,
+    target: figure.target,
+    subjectTimes,
+    floorTimes,
+    ratio,
+    met: ratio <= figure.target,
+  };
+}

@@ -1,0 +1,49 @@
+import { chromium } from '@playwright/test';
+import { buildBenchPage } from './buildPage';
+import { chromiumPath } from './chromiumPath';
+import { formatFigure } from './report';
+import { serveFolder } from './serveFolder';
+
+const port = 4301;
+
+/**
+ * Builds the bench page, serves it on loopback, and runs every figure (or those named on the
+ * command line) in Debian's chromium on real IndexedDB. Exits with 1 when a target is missed.
+ */
+async function main(): Promise<number> {
+  const only = process.argv.slice(2);
+  const folder = await buildBenchPage();
+  const server = await serveFolder(folder, port);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error('[bench] page error:', error.message));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => window.kinholdBench !== undefined);
+    const names = (await page.evaluate(() => window.kinholdBench!.figures()))
+      .map((figure) => figure.name)
+      .filter((name) => only.length === 0 || only.includes(name));
+    if (only.length > 0 && names.length < only.length) {
+      console.error(`[bench] unknown figure among: ${only.join(', ')}`);
+      return 2;
+    }
+    let missed = 0;
+    for (const name of names) {
+      const result = await page.evaluate((figure) => window.kinholdBench!.run(figure), name);
+      console.log(formatFigure(result));
+      if (!result.met) missed += 1;
+    }
+    return missed > 0 ? 1 : 0;
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (failure: unknown) => {
+    console.error('[bench] failed:', failure instanceof Error ? failure.message : failure);
+    process.exit(1);
+  },
+);
