@@ -1,0 +1,34 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { useCurrentFamilyId } from '../../api/session';
+import type { Unsubscribe } from '../observableStore';
+import type { RecordItem } from '../recordTypes';
+import type { FamilyCollection } from './familyCollections';
+import { getCollection, subscribeCollection } from './familyStore';
+
+const subscribeToNothing = (): Unsubscribe => () => {};
+const readNothing = (): null => null;
+
+/** The current family's record of the collection with this id, or null (also for an empty id). */
+export function useRecord(
+  collection: FamilyCollection,
+  id: string | null | undefined,
+): RecordItem | null {
+  const familyId = useCurrentFamilyId();
+  const watched = Boolean(familyId && id);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      familyId && watched
+        ? subscribeCollection(familyId, collection, onChange)
+        : subscribeToNothing(),
+    [familyId, collection, watched],
+  );
+  const read = useCallback(
+    () => getCollection(familyId, collection).find((record) => record.id === id) ?? null,
+    [familyId, collection, id],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    watched ? read : readNothing,
+    watched ? read : readNothing,
+  );
+}
