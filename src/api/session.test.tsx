@@ -51,6 +51,15 @@ describe('loadSession', () => {
     expect(await readMeta(metaKeys.session)).toEqual(makeSession());
   });
 
+  it('a session published while the row is read is not overwritten by the older row', async () => {
+    await setSession(makeSession());
+    sessionStore.set({ ready: false, session: null });
+    const loading = loadSession();
+    await setSession(makeSession({ accessToken: 'newer' }));
+    await expect(loading).resolves.toMatchObject({ accessToken: 'newer' });
+    expect(sessionStore.get().session?.accessToken).toBe('newer');
+  });
+
   it('a stored row that is no session counts as none', async () => {
     await localDatabase.meta.put({ key: metaKeys.session, value: { user: 'x' } });
     await expect(loadSession()).resolves.toBeNull();

@@ -57,6 +57,8 @@ export async function loadSession(): Promise<Session | null> {
     // Counts as signed out; nothing is deleted, so a later start may still read it.
     log.error('could not read the local database', failure);
   }
+  // A session published while the row was being read (a sign-in) is newer than the row.
+  if (sessionStore.get().ready) return getSession();
   sessionStore.set({ ready: true, session });
   return session;
 }
