@@ -2,6 +2,10 @@ import type { PreferencesPlugin } from '@capacitor/preferences';
 import { isNativeApp } from '../app/platform';
 
 /**
+ * Keys in use: "serverAddress" (the server address), "pendingInvite" and "pendingLink" (both
+ * builds); on the phone also "language", "theme", "notifications.asked" and "i18n.overrides."
+ * followed by a language code. A sign-out does not clear them: they belong to the device.
+ *
  * Small device values kept across restarts. The phone keeps them in the native key-value
  * preferences, which outlive a cleared web view; the web build in the page's local storage,
  * under a prefix of its own so that they never meet the page's other keys.
