@@ -5,7 +5,7 @@ import { metaKeys, readMeta } from '../data/db';
 import { ApiError } from './apiError';
 import { apiRequest, buildApiUrl, refreshAccessToken, setTokenSource } from './client';
 import { resetDevice, sentCalls, signedIn, startClientServer } from './clientTestKit';
-import { authApi, familiesApi, meApi, syncApi, systemApi } from './endpoints';
+import { authApi, familiesApi, filesApi, meApi, syncApi, systemApi } from './endpoints';
 import { networkStore } from './network';
 import { requestTimeouts } from './requestTimeouts';
 import { saveServerAddress } from './serverAddress';
@@ -352,6 +352,24 @@ describe('time-outs', () => {
     shortenTimers({ [requestTimeouts.sync]: 150 });
     server.faults.set({ stalledBody: { path: '/sync', times: 1 } });
     expect(await failureOf(syncApi.sync(request))).toMatchObject({ status: 0, code: 'timeout' });
+  });
+
+  it('never cuts a download off once its headers have arrived, but times a failed one', async () => {
+    await signedIn();
+    const { id } = await familiesApi.create({ name: 'Oaks', id: 'fam-files' });
+    const bytes = new Uint8Array(4096).map((_, index) => index % 251);
+    const file = new Blob([bytes], { type: 'image/png' });
+    await filesApi.upload({ file, family_id: id ?? 'fam-files', id: 'file-1', kind: 'document' });
+
+    shortenTimers({ [requestTimeouts.transfer]: 100 });
+    server.faults.set({ stalledBody: { path: '/files/file-1', finishAfterMs: 400, times: 1 } });
+    const downloaded = await filesApi.download('file-1');
+    expect(downloaded.type).toBe('image/png');
+    expect(new Uint8Array(await downloaded.arrayBuffer())).toEqual(bytes);
+
+    server.faults.set({ stalledBody: { path: '/files/missing', times: 1 } });
+    expect(await failureOf(filesApi.download('missing'))).toMatchObject({ code: 'timeout' });
+    expect(await failureOf(filesApi.download('missing'))).toMatchObject({ status: 404 });
   });
 
   it('passes the caller’s own abort through unchanged', async () => {
