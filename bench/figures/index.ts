@@ -1,5 +1,6 @@
 import type { Figure } from '../figure';
 import { batchCreate } from './batchCreate';
+import { treeLayout } from './treeLayout';
 
 /** Every figure the bench prints, in order; a new figure is one module added here. */
-export const figures: readonly Figure[] = [batchCreate];
+export const figures: readonly Figure[] = [batchCreate, treeLayout];
