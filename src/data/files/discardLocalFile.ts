@@ -1,0 +1,8 @@
+import { localDatabase } from '../db';
+import { revokeFileUrl } from './objectUrlCache';
+
+/** Drops the device's copy of a file; the server is not told. */
+export async function discardLocalFile(fileId: string): Promise<void> {
+  await localDatabase.blobs.delete(fileId);
+  revokeFileUrl(fileId);
+}

@@ -1,0 +1,53 @@
+import { filesApi } from '../../api/endpoints';
+import { getCurrentFamilyId } from '../../api/sessionStore';
+import { localDatabase, type BlobEntry } from '../db';
+import { fileBlob } from './fileBlob';
+import { sniffByteCount, unknownFileType } from './fileLimits';
+import { readFileBytes } from './readFileBytes';
+import { sniffFileType } from './sniffFileType';
+
+/** One download per file id at a time; every caller of that id shares it. */
+export const downloadsInFlight = new Map<string, Promise<Blob>>();
+
+async function download(fileId: string): Promise<Blob> {
+  const answer = await filesApi.download(fileId);
+  const bytes = await readFileBytes(answer);
+  // The type comes from the content, never from what the server claims: a served page must
+  // not be taken for a picture.
+  const mime = sniffFileType(bytes.subarray(0, sniffByteCount)) ?? unknownFileType;
+  const downloaded: BlobEntry = {
+    id: fileId,
+    familyId: getCurrentFamilyId() ?? '',
+    kind: 'document',
+    mime,
+    size: bytes.byteLength,
+    bytes,
+    status: 'cached',
+    attempts: 0,
+    lastError: null,
+    createdAt: Date.now(),
+  };
+  const { blobs } = localDatabase;
+  // A file queued under this id while the download ran stays; the device's own copy wins.
+  const kept = await localDatabase.transaction('rw', blobs, async () => {
+    const existing = await blobs.get(fileId);
+    if (existing) return existing;
+    await blobs.add(downloaded);
+    return downloaded;
+  });
+  return fileBlob(kept.bytes, kept.mime);
+}
+
+/** The file's bytes, typed: the device's copy, else a download that is then kept as cached. */
+export async function getFile(fileId: string): Promise<Blob> {
+  const before = downloadsInFlight.get(fileId);
+  if (before) return before;
+  const row = await localDatabase.blobs.get(fileId);
+  if (row) return fileBlob(row.bytes, row.mime);
+  // Asked again: another caller may have started the download while the row was read.
+  const running = downloadsInFlight.get(fileId);
+  if (running) return running;
+  const started = download(fileId).finally(() => downloadsInFlight.delete(fileId));
+  downloadsInFlight.set(fileId, started);
+  return started;
+}

@@ -1,0 +1,13 @@
+import type { BlobEntry, BlobKind, BlobStatus } from '../db';
+
+/** What screens see of a stored file. */
+export interface FileStatus {
+  id: string;
+  kind: BlobKind;
+  status: BlobStatus;
+  lastError: string | null;
+}
+
+export function toFileStatus(row: BlobEntry): FileStatus {
+  return { id: row.id, kind: row.kind, status: row.status, lastError: row.lastError };
+}
