@@ -2,21 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => {
   const stored = new Map<string, string>();
-  return {
-    stored,
-    isNativeApp: vi.fn(() => false),
-    Preferences: {
-      get: vi.fn(({ key }: { key: string }) => Promise.resolve({ value: stored.get(key) ?? null })),
-      set: vi.fn(({ key, value }: { key: string; value: string }) => {
-        stored.set(key, value);
-        return Promise.resolve();
-      }),
-      remove: vi.fn(({ key }: { key: string }) => {
-        stored.delete(key);
-        return Promise.resolve();
-      }),
-    },
+  const methods = {
+    get: vi.fn(({ key }: { key: string }) => Promise.resolve({ value: stored.get(key) ?? null })),
+    set: vi.fn(({ key, value }: { key: string; value: string }) => {
+      stored.set(key, value);
+      return Promise.resolve();
+    }),
+    remove: vi.fn(({ key }: { key: string }) => {
+      stored.delete(key);
+      return Promise.resolve();
+    }),
   };
+  // Like a real Capacitor plugin, it answers every property name (`then` too) with a call
+  // into the native side, which here never answers.
+  const Preferences = new Proxy(methods, {
+    get: (target, name) =>
+      name in target ? target[name as keyof typeof target] : () => new Promise(() => {}),
+  });
+  return { stored, isNativeApp: vi.fn(() => false), Preferences };
 });
 vi.mock('../app/platform', () => ({ isNativeApp: native.isNativeApp }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: native.Preferences }));

@@ -1,4 +1,4 @@
-import type { PreferencesPlugin } from '@capacitor/preferences';
+import type * as PreferencesModuleNamespace from '@capacitor/preferences';
 import { isNativeApp } from '../app/platform';
 
 /**
@@ -12,16 +12,15 @@ import { isNativeApp } from '../app/platform';
  */
 const webPrefix = 'kinhold.pref.';
 
-let nativePreferences: Promise<PreferencesPlugin> | null = null;
+// The promise holds the module, never the plugin itself: a Capacitor plugin answers every
+// property name, `then` included, so resolving a promise with it would never settle.
+let nativePreferences: Promise<typeof PreferencesModuleNamespace> | null = null;
 
-function loadPreferencesPlugin(): Promise<PreferencesPlugin> {
-  nativePreferences ??= import('@capacitor/preferences').then(
-    (module) => module.Preferences,
-    (failure: unknown) => {
-      nativePreferences = null;
-      throw failure;
-    },
-  );
+function loadPreferencesModule(): Promise<typeof PreferencesModuleNamespace> {
+  nativePreferences ??= import('@capacitor/preferences').catch((failure: unknown) => {
+    nativePreferences = null;
+    throw failure;
+  });
   return nativePreferences;
 }
 
@@ -33,8 +32,8 @@ function pageStorage(): Storage {
 /** The text stored under the key, or null. */
 export async function getPreference(key: string): Promise<string | null> {
   if (isNativeApp()) {
-    const preferences = await loadPreferencesPlugin();
-    const { value } = await preferences.get({ key });
+    const { Preferences } = await loadPreferencesModule();
+    const { value } = await Preferences.get({ key });
     return value ?? null;
   }
   return pageStorage().getItem(webPrefix + key);
@@ -43,9 +42,9 @@ export async function getPreference(key: string): Promise<string | null> {
 /** Stores the text; null removes the key. Rejects when the device could not store it. */
 export async function setPreference(key: string, value: string | null): Promise<void> {
   if (isNativeApp()) {
-    const preferences = await loadPreferencesPlugin();
-    if (value === null) await preferences.remove({ key });
-    else await preferences.set({ key, value });
+    const { Preferences } = await loadPreferencesModule();
+    if (value === null) await Preferences.remove({ key });
+    else await Preferences.set({ key, value });
     return;
   }
   const storage = pageStorage();
