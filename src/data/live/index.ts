@@ -15,4 +15,5 @@ export { useRecordMap } from './useRecordMap';
 export { useFamilyLoaded } from './useFamilyLoaded';
 export { newMemberDefaults, type NewMemberFields } from './newMemberDefaults';
 export { newEventDefaults, type NewEventFields } from './newEventDefaults';
+export { perList } from './perList';
 export { runOnline, type RunOnlineOptions } from './runOnline';
