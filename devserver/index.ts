@@ -7,17 +7,20 @@ import { createApp } from './app';
 import type { Dev } from './context';
 import { createControl } from './control';
 import { createFaultBoard, type FaultSwitches } from './faults';
-import { errorResponse } from './http/responses';
-import { notFound } from './http/httpError';
 import { listen, type FetchHandler } from './http/nodeAdapter';
 import { createOverrideStore } from './i18n/overrides';
 import { createServerCatalogue } from './i18n/serverCatalogue';
 import { initialConfig, resolveOptions, type DevServerOptions, type ServerConfig } from './options';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { connectionRoutes } from './routes/connections';
 import { familyRoutes } from './routes/families';
+import { fileRoutes } from './routes/files';
+import { shareRoutes } from './routes/shares';
+import { inviteRoutes } from './routes/invites';
 import { syncRoutes } from './routes/sync';
 import { systemRoutes } from './routes/system';
+import { createSharePages } from './share/sharePages';
 import { loadState, saveState } from './store/persist';
 import { emptyState, type Language } from './store/types';
 import { baseRules } from './sync/writeRules';
@@ -60,7 +63,7 @@ function build(options: DevServerOptions): { dev: Dev; handle: DevHandler } {
     faults: createFaultBoard(resolved.testFaults),
     overrides,
     catalogue: createServerCatalogue(overrides),
-    now: () => Date.now(),
+    now: options.clock ?? (() => Date.now()),
     origin: null,
   };
 
@@ -87,10 +90,14 @@ function build(options: DevServerOptions): { dev: Dev; handle: DevHandler } {
       ...authRoutes(dev),
       ...accountRoutes(dev),
       ...familyRoutes(dev),
+      ...inviteRoutes(dev),
+      ...fileRoutes(dev),
+      ...connectionRoutes(dev),
+      ...shareRoutes(dev),
       ...syncRoutes(dev, baseRules()),
       ...systemRoutes(dev),
     ],
-    sharePage: () => Promise.resolve(errorResponse(notFound())),
+    sharePage: createSharePages(dev),
     control: createControl(dev, {
       setConfig: (patch) => Object.assign(dev.config, patch),
       setOverrides,

@@ -31,6 +31,8 @@ export interface DevServerOptions {
   stateFile?: string | null;
   /** Starting configuration. */
   config?: Partial<ServerConfig>;
+  /** The server's clock in ms; tests pass one to move time (token, invite and link expiry). */
+  clock?: () => number;
   /** Starting translation overrides per language. */
   overrides?: Partial<Record<Language, Record<string, string>>>;
 }

@@ -3,6 +3,11 @@ import { familyRule, membersRule } from './memberRules';
 import { reservationsRule } from './reservationRules';
 import { vaultAccessEffect, vaultGroupsRule, vaultItemsRule } from './vaultRules';
 import type { ApplyRules } from './applyOp';
+import { notificationEffect } from '../notifications/recordTriggers';
+import {
+  connectedReservationsEffect,
+  connectedReservationsRule,
+} from '../connections/reservations';
 
 /** The server's own rules per collection, and what follows from a stored write. */
 export const baseRules = (): ApplyRules => ({
@@ -10,8 +15,14 @@ export const baseRules = (): ApplyRules => ({
     family: familyRule,
     members: membersRule,
     reservations: reservationsRule,
+    connected_reservations: connectedReservationsRule,
     vault_groups: vaultGroupsRule,
     vault_items: vaultItemsRule,
   },
-  effects: [vaultAccessEffect, invitedMemberDeletedEffect],
+  effects: [
+    vaultAccessEffect,
+    invitedMemberDeletedEffect,
+    connectedReservationsEffect,
+    notificationEffect,
+  ],
 });

@@ -138,3 +138,47 @@ export async function pullAll(
   }
   throw new Error('has_more never cleared');
 }
+
+export interface Invite {
+  id: string;
+  member_id: string;
+  code: string;
+  expires_at: string;
+  status: string;
+}
+
+export async function invite(
+  server: DevServer,
+  admin: { token: string; familyId: string },
+  body: Record<string, unknown> = {},
+): Promise<Invite> {
+  const answer = await call(server, 'POST', `/families/${admin.familyId}/invites`, {
+    token: admin.token,
+    body: {
+      name: 'Bob',
+      channel: 'email',
+      contact: 'bob@example.com',
+      relation: 'brother',
+      role: 'member',
+      ...body,
+    },
+  });
+  if (answer.status !== 201)
+    throw new Error(`invite answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+  return (answer.body as { invite: Invite }).invite;
+}
+
+/** A new account that joins the admin's family through an invite. */
+export async function joinFamily(
+  server: DevServer,
+  admin: { token: string; familyId: string },
+  name = 'Bob',
+): Promise<Account & { familyId: string; memberId: string }> {
+  const account = await register(server, name);
+  const { code, member_id } = await invite(server, admin, { name });
+  const accepted = await call(server, 'POST', `/invites/code/${code}/accept`, {
+    token: account.token,
+  });
+  if (accepted.status !== 200) throw new Error(`accept answered ${accepted.status}`);
+  return { ...account, familyId: admin.familyId, memberId: member_id };
+}
