@@ -1,5 +1,6 @@
-import { initialOf } from '../format';
+import { useFileUrl } from '../../data/files';
 import { avatarGradient } from '../../theme/tokens';
+import { initialOf } from '../format';
 import { invitedAvatarBackground, petAvatarBackground } from './avatarBackgrounds';
 import { Icon } from './Icon';
 import { joinClasses } from './joinClasses';
@@ -33,6 +34,7 @@ function backgroundOf(invited: boolean, pet: boolean, color: string | null | und
 export function Avatar({
   name,
   color,
+  fileId,
   size = 40,
   ring,
   pet = false,
@@ -41,6 +43,9 @@ export function Avatar({
   decorative = true,
   className,
 }: AvatarProps) {
+  // Until the photo is on hand (loading, offline, failed), the letter or paw stands in for it.
+  const photo = useFileUrl(fileId);
+  const photoUrl = photo.status === 'ready' ? photo.url : null;
   return (
     <span
       className={joinClasses(
@@ -55,7 +60,9 @@ export function Avatar({
       aria-label={decorative ? undefined : (name ?? '')}
       aria-hidden={decorative ? true : undefined}
     >
-      {pet ? (
+      {photoUrl ? (
+        <img className="kit-avatar__photo" src={photoUrl} alt="" draggable={false} />
+      ) : pet ? (
         <Icon name="paw" size={avatarPawSize(size)} />
       ) : (
         <span className="kit-avatar__letter" style={{ fontSize: avatarLetterSize(size) }}>
