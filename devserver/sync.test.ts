@@ -104,12 +104,14 @@ describe('sync', () => {
   it('keeps the server-owned member fields when a whole-body edit carries a stale copy', async () => {
     const ala = await familyOf(server);
     const me = (await syncRound(server, ala)).changes.find((change) => change.id === ala.memberId)!;
-    const stale = { ...me.data, name: 'Ala B.', status: 'invited', user_id: null };
+    // A profile copy from before the account existed: no status, no account, no role.
+    const stale = { ...me.data, name: 'Ala B.', status: 'invited', user_id: null, role: null };
     const answer = await syncRound(server, ala, 0, [put('members', ala.memberId, stale)]);
     expect(answer.changes.find((change) => change.id === ala.memberId)?.data).toMatchObject({
       name: 'Ala B.',
       status: 'active',
       user_id: ala.userId,
+      role: 'admin',
     });
   });
 

@@ -23,6 +23,7 @@ export function saveState(file: string, state: StoreState): void {
   }
   const saved: SavedState = { ...state, files };
   const temporary = `${file}.tmp`;
-  writeFileSync(temporary, JSON.stringify(saved));
+  // It holds the families' records, vault passwords among them: readable by this user only.
+  writeFileSync(temporary, JSON.stringify(saved), { mode: 0o600 });
   renameSync(temporary, file);
 }

@@ -30,6 +30,10 @@ export const membersRule: WriteRule = ({ family, actor, id, before }, after) => 
     user_id: before?.user_id ?? null,
   };
   if (!admin) data.role = before?.role ?? null;
+  // An account holder or an invited person always has a role; a stale profile copy cannot clear it.
+  const needsRole = hasAccount(before) || before?.status === 'invited';
+  if (needsRole && data.role !== 'admin' && data.role !== 'member')
+    data.role = before?.role ?? 'member';
   if (
     hasAccount(before) &&
     before?.role === 'admin' &&
