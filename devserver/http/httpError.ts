@@ -27,4 +27,3 @@ export const notFound = (detail = '') => new HttpError(404, 'not_found', detail)
 export const notAMember = () => new HttpError(403, 'not_a_member');
 export const adminRequired = () => new HttpError(403, 'admin_required');
 export const forbidden = (detail = '') => new HttpError(403, 'forbidden', detail);
-export const validationError = (detail: string) => new HttpError(422, 'validation_error', detail);

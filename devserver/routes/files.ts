@@ -6,7 +6,7 @@ import { requireMember, accountMember } from '../store/members';
 import type { FileRow, UserRow } from '../store/types';
 import { filesSharedWith } from '../connections/sharedFiles';
 
-export const maxFileBytes = 20_971_520;
+const maxFileBytes = 20_971_520;
 const acceptedTypes = new Set([
   'application/pdf',
   'image/jpeg',
