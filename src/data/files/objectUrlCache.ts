@@ -24,6 +24,13 @@ export function heldFileUrl(fileId: string): string | null {
   return objectUrlCache.get(fileId)?.url ?? null;
 }
 
+function hold(held: HeldUrl): string {
+  clearTimeout(held.releaseTimer);
+  held.releaseTimer = undefined;
+  held.holders += 1;
+  return held.url;
+}
+
 /** One more holder of the file's URL; the first makes it from these bytes, later bytes are ignored. */
 export function acquireFileUrl(fileId: string, bytes: Blob): string {
   let held = objectUrlCache.get(fileId);
@@ -31,10 +38,13 @@ export function acquireFileUrl(fileId: string, bytes: Blob): string {
     held = { url: URL.createObjectURL(bytes), holders: 0, releaseTimer: undefined };
     objectUrlCache.set(fileId, held);
   }
-  clearTimeout(held.releaseTimer);
-  held.releaseTimer = undefined;
-  held.holders += 1;
-  return held.url;
+  return hold(held);
+}
+
+/** One more holder of a URL made already, or null: no bytes need reading for it. */
+export function holdFileUrl(fileId: string): string | null {
+  const held = objectUrlCache.get(fileId);
+  return held ? hold(held) : null;
 }
 
 /**

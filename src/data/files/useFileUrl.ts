@@ -4,7 +4,13 @@ import { useOnline } from '../../api/network';
 import { canShowInline } from './canShowInline';
 import { getFile } from './getFile';
 import { getLocalFile } from './getLocalFile';
-import { acquireFileUrl, heldFileUrl, onFileUrlRevoked, releaseFileUrl } from './objectUrlCache';
+import {
+  acquireFileUrl,
+  heldFileUrl,
+  holdFileUrl,
+  onFileUrlRevoked,
+  releaseFileUrl,
+} from './objectUrlCache';
 
 export type FileUrlStatus = 'none' | 'loading' | 'ready' | 'offline' | 'error';
 
@@ -39,11 +45,13 @@ export function useFileUrl(fileId: string | null | undefined): FileUrlState {
   useEffect(() => {
     if (!fileId) return;
     let cancelled = false;
-    let taken: string | null = null;
+    // Held at once when other views have it, so its release delay cannot run out meanwhile.
+    let taken: string | null = holdFileUrl(fileId);
     const show = (url: string | null, status: FileUrlStatus) => {
       if (!cancelled) setShown({ fileId, url, status });
     };
     const load = async () => {
+      if (taken) return show(taken, 'ready');
       try {
         let file = await getLocalFile(fileId);
         if (cancelled) return;
