@@ -31,6 +31,16 @@ describe('shared object URLs', () => {
     expect(objectUrlCache.get('a')?.holders).toBe(2);
   });
 
+  it('types the bytes behind a URL as a plain file unless they are a recognised type', () => {
+    const made = vi.spyOn(URL, 'createObjectURL');
+    acquireFileUrl('page', new Blob(['<script>'], { type: 'text/html' }));
+    acquireFileUrl('pic', picture('one'));
+    expect(made.mock.calls.map(([blob]) => (blob as Blob).type)).toEqual([
+      'application/octet-stream',
+      'image/png',
+    ]);
+  });
+
   it('revokes 30 seconds after the last holder lets go, unless it is taken again', () => {
     const url = acquireFileUrl('a', picture('one'));
     acquireFileUrl('a', picture('one'));

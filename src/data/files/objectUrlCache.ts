@@ -1,4 +1,5 @@
-import { objectUrlReleaseDelayMs } from './fileLimits';
+import { canShowInline } from './canShowInline';
+import { objectUrlReleaseDelayMs, unknownFileType } from './fileLimits';
 
 interface HeldUrl {
   url: string;
@@ -35,7 +36,9 @@ function hold(held: HeldUrl): string {
 export function acquireFileUrl(fileId: string, bytes: Blob): string {
   let held = objectUrlCache.get(fileId);
   if (!held) {
-    held = { url: URL.createObjectURL(bytes), holders: 0, releaseTimer: undefined };
+    // A URL of anything but recognised content opens as a download, never as a page of the app.
+    const safe = canShowInline(bytes.type) ? bytes : bytes.slice(0, bytes.size, unknownFileType);
+    held = { url: URL.createObjectURL(safe), holders: 0, releaseTimer: undefined };
     objectUrlCache.set(fileId, held);
   }
   return hold(held);
