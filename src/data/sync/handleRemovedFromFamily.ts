@@ -1,0 +1,57 @@
+import { meApi } from '../../api/endpoints';
+import {
+  getSession,
+  removeFamilyFromSession,
+  updateSession,
+  type MeResponse,
+} from '../../api/session';
+import { translate } from '../../i18n';
+import { showToast } from '../../ui/toastStore';
+import { resetSyncFailures } from './backoff';
+import { removedToastMs } from './syncConstants';
+import { syncStateStore } from './syncState';
+
+/** What GET /me said of a family the sync endpoint refused: gone, still listed, or no answer. */
+export type RemovalCheck =
+  | { removed: true }
+  | { removed: false; stillMember: true }
+  | { removed: false; stillMember: false; failure: unknown };
+
+async function adoptAccount(familyId: string, me: MeResponse): Promise<void> {
+  const session = getSession();
+  if (!session) return;
+  const kept = session.families.find((family) => family.id === familyId);
+  await updateSession({
+    user: { ...session.user, ...me.user },
+    // The removed family stays listed until it is dropped below, so its name is still known.
+    families: kept ? [...me.families, kept] : me.families,
+  });
+}
+
+/**
+ * Confirms a removal with GET /me before anything is purged. A failed check confirms nothing:
+ * the family's data, unsent changes and files stay, and the pass counts as failed.
+ */
+export async function handleRemovedFromFamily(familyId: string): Promise<RemovalCheck> {
+  let me: MeResponse;
+  try {
+    me = await meApi.get();
+  } catch (failure) {
+    return { removed: false, stillMember: false, failure };
+  }
+  if (me.families.some((family) => family.id === familyId)) {
+    return { removed: false, stillMember: true };
+  }
+  await adoptAccount(familyId, me);
+  const name = await removeFamilyFromSession(familyId);
+  resetSyncFailures();
+  syncStateStore.patch({ state: 'idle', error: null, removedFrom: name ?? '' });
+  showToast(
+    name ? translate('sync.removed', { family: name }) : translate('sync.removed_unnamed'),
+    {
+      kind: 'error',
+      duration: removedToastMs,
+    },
+  );
+  return { removed: true };
+}

@@ -1,0 +1,60 @@
+import type { SyncChange, SyncResponse } from '../../api/endpointTypes';
+import { syncApi } from '../../api/endpoints';
+import { metaKeys, readMeta, type OutboxEntry } from '../db';
+import { markBatchInFlight, releaseInFlight } from '../inFlight';
+import { applySyncResponse } from './applySyncResponse';
+import { familyOutbox } from './familyOutbox';
+import { heldBackDocuments } from './heldBackDocuments';
+import { recordKey } from './recordKey';
+import { maxSyncRounds, syncBatchSize } from './syncConstants';
+
+function toSyncChange(entry: OutboxEntry): SyncChange {
+  return {
+    op_id: entry.opId,
+    collection: entry.collection,
+    id: entry.id,
+    data: entry.deleted ? null : entry.data,
+    deleted: entry.deleted,
+  };
+}
+
+/** One round: push the batch with the stored cursor and apply the answer. */
+async function syncRound(familyId: string, batch: OutboxEntry[]): Promise<SyncResponse> {
+  const cursor: unknown = (await readMeta(metaKeys.cursor(familyId))) ?? 0;
+  // Only entries still queued go out; each is marked as sent before the request leaves.
+  const sending = await markBatchInFlight(batch);
+  try {
+    const answer = await syncApi.sync({
+      family_id: familyId,
+      cursor,
+      changes: sending.map(toSyncChange),
+    });
+    await applySyncResponse(familyId, sending, answer);
+    return answer;
+  } finally {
+    releaseInFlight(sending);
+  }
+}
+
+/**
+ * Rounds of at most 200 queued changes each, in queue order, until the server has nothing more
+ * and nothing that can go out waits; a round that answers none of its batch and leaves nothing
+ * new behind ends the exchange instead of sending the same batch again.
+ */
+export async function pushAndPull(familyId: string): Promise<void> {
+  for (let round = 0; round < maxSyncRounds; round += 1) {
+    const queued = await familyOutbox(familyId);
+    const held = await heldBackDocuments(queued);
+    const canGo = (entry: OutboxEntry) => !held.has(recordKey(entry.collection, entry.id));
+    const batch = queued.filter(canGo).slice(0, syncBatchSize);
+
+    const answer = await syncRound(familyId, batch);
+    if (answer.has_more) continue;
+
+    const answered = (answer.applied?.length ?? 0) + (answer.rejected?.length ?? 0);
+    const remaining = (await familyOutbox(familyId)).filter(canGo);
+    if (remaining.length === 0) return;
+    const sent = new Set(batch.map((entry) => entry.opId));
+    if (answered === 0 && remaining.every((entry) => sent.has(entry.opId))) return;
+  }
+}

@@ -1,0 +1,37 @@
+import { logger } from '../log';
+import { runSyncPass } from './runSyncPass';
+import { syncStateStore } from './syncState';
+
+const log = logger('sync');
+
+let runningSyncPass: Promise<void> | null = null;
+let syncRerunRequested = false;
+
+async function passLoop(): Promise<void> {
+  try {
+    do {
+      syncRerunRequested = false;
+      await runSyncPass();
+    } while (syncRerunRequested && syncStateStore.get().state === 'idle');
+  } catch (failure) {
+    // A pass classifies its own failures; this is the engine's own fault, never the caller's.
+    log.error('sync pass failed', failure);
+  } finally {
+    runningSyncPass = null;
+    syncRerunRequested = false;
+  }
+}
+
+/**
+ * Single flight: a request during a pass gets that pass and asks for exactly one more after
+ * it, which runs only when the pass ended idle (a failed one waits for back-off or a trigger).
+ * Settles when the pass and any rerun have ended; never rejects.
+ */
+export function requestSync(): Promise<void> {
+  if (runningSyncPass) {
+    syncRerunRequested = true;
+    return runningSyncPass;
+  }
+  runningSyncPass = passLoop();
+  return runningSyncPass;
+}

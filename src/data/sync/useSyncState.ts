@@ -1,0 +1,6 @@
+import { useStore } from '../observableStore';
+import { syncStateStore, type SyncState } from './syncState';
+
+export function useSyncState(): SyncState {
+  return useStore(syncStateStore);
+}
