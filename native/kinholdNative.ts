@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 
 /** What the phone's system bars take from the applied theme. */
 export interface SystemBarsAppearance {
@@ -9,15 +9,73 @@ export interface SystemBarsAppearance {
   navigation: string;
 }
 
+/** The phone's safe-area insets in pixels, as the native shell measures them. */
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** What the native background part needs to sync and notify as the signed-in member. */
+export interface BackgroundSyncConfig {
+  serverUrl: string;
+  familyId: string;
+  memberId: string;
+  accessToken: string;
+  refreshToken: string;
+  cursor: number;
+  phone: boolean;
+  quietHours: boolean;
+  quietFrom: string;
+  quietTo: string;
+  /** Server-made notifications already shown, newest first. */
+  presented: string[];
+}
+
+/** The tokens the background part holds; `refreshing` while it is renewing them. */
+export interface BackgroundState {
+  refreshing: boolean;
+  accessToken: string;
+  refreshToken: string;
+}
+
 /** The app's own native plugin of the phone build; only the operations the app calls. */
 export interface KinholdNativePlugin {
   setAppearance(options: SystemBarsAppearance): Promise<void>;
+  getInsets(): Promise<SafeAreaInsets>;
+  addListener(
+    eventName: 'insets',
+    listener: (insets: SafeAreaInsets) => void,
+  ): Promise<PluginListenerHandle>;
+  configureBackgroundSync(config: BackgroundSyncConfig): Promise<void>;
+  disableBackgroundSync(): Promise<void>;
+  takeBackgroundState(): Promise<BackgroundState>;
 }
 
-/** The web build has no system bars: every call succeeds and does nothing. */
+/**
+ * The web build has no system bars, insets of its own or background part: every call succeeds
+ * and does nothing, and the background part never holds tokens.
+ */
 class KinholdNativeWeb extends WebPlugin implements KinholdNativePlugin {
   setAppearance(_options: SystemBarsAppearance): Promise<void> {
     return Promise.resolve();
+  }
+
+  getInsets(): Promise<SafeAreaInsets> {
+    return Promise.resolve({ top: 0, bottom: 0, left: 0, right: 0 });
+  }
+
+  configureBackgroundSync(_config: BackgroundSyncConfig): Promise<void> {
+    return Promise.resolve();
+  }
+
+  disableBackgroundSync(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  takeBackgroundState(): Promise<BackgroundState> {
+    return Promise.resolve({ refreshing: false, accessToken: '', refreshToken: '' });
   }
 }
 
