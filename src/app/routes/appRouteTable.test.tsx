@@ -1,0 +1,90 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, type RouteObject } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Session } from '../../api/session';
+import { startFresh } from '../../data/live/liveTestKit';
+import { appRouterRoutes } from '../root/AppRoot';
+import type { SignInRedirectState } from '../root/RequireSession';
+import { buildRouteTable, familyRoutes, guestRoutes, sessionRoutes } from '.';
+
+afterEach(cleanup);
+
+// The shipped groups plus one screen per group, as the areas will add them.
+function screenRoute(path: string): RouteObject {
+  return { path, element: <p>{`screen ${path}`}</p> };
+}
+const table = buildRouteTable({
+  guest: [...guestRoutes, screenRoute('/register')],
+  session: [...sessionRoutes, screenRoute('/settings'), screenRoute('/sign-in-again')],
+  family: [...familyRoutes, screenRoute('/calendar'), screenRoute('/pets/:id')],
+});
+
+type SessionCase = 'signed out' | 'no family' | 'family' | 'expired';
+
+const sessions: Record<SessionCase, Partial<Session> | null> = {
+  'signed out': null,
+  'no family': { currentFamilyId: null },
+  family: {},
+  expired: { expired: true },
+};
+
+async function open(state: SessionCase, path: string) {
+  await startFresh(sessions[state]);
+  const router = createMemoryRouter(appRouterRoutes(table), { initialEntries: [path] });
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+describe('the route table behind its guards', () => {
+  it.each<[SessionCase, string, string]>([
+    ['signed out', '/calendar', '/sign-in'],
+    ['signed out', '/', '/sign-in'],
+    ['signed out', '/welcome', '/sign-in'],
+    ['signed out', '/settings', '/sign-in'],
+    ['signed out', '/sign-in-again', '/sign-in'],
+    ['signed out', '/no/such/path', '/sign-in'],
+    ['no family', '/', '/welcome'],
+    ['no family', '/calendar', '/welcome'],
+    ['no family', '/sign-in', '/welcome'],
+    ['family', '/sign-in', '/'],
+    ['family', '/register', '/'],
+    ['family', '/no/such/path', '/'],
+    ['expired', '/register', '/'],
+  ])('%s, %s ends at %s, replacing the entry', async (state, path, target) => {
+    const router = await open(state, path);
+    await waitFor(() => expect(router.state.location.pathname).toBe(target));
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it.each<[SessionCase, string]>([
+    ['signed out', '/register'],
+    ['no family', '/settings'],
+    ['family', '/settings'],
+    ['expired', '/sign-in-again'],
+    ['expired', '/calendar'],
+    ['family', '/pets/new'],
+  ])('%s, %s shows its screen', async (state, path) => {
+    const router = await open(state, path);
+    const drawn = path.startsWith('/pets/') ? 'screen /pets/:id' : `screen ${path}`;
+    expect(await screen.findByText(drawn)).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe(path);
+    expect(router.state.historyAction).toBe('POP');
+  });
+
+  it('tells sign-in where the visitor was sent from', async () => {
+    const router = await open('signed out', '/calendar?member=m1');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/sign-in'));
+    expect(router.state.location.state).toEqual({
+      from: '/calendar?member=m1',
+    } satisfies SignInRedirectState);
+  });
+
+  it('draws no family screen until every collection of the family has loaded', async () => {
+    await startFresh({});
+    const router = createMemoryRouter(appRouterRoutes(table), { initialEntries: ['/calendar'] });
+    const { container } = render(<RouterProvider router={router} />);
+    expect(container).toBeEmptyDOMElement();
+    expect(await screen.findByText('screen /calendar')).toBeInTheDocument();
+  });
+});

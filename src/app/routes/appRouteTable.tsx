@@ -1,0 +1,32 @@
+import { Navigate, type RouteObject } from 'react-router';
+import { GuestOnly } from '../root/GuestOnly';
+import { RequireFamily } from '../root/RequireFamily';
+import { RequireSession } from '../root/RequireSession';
+import { familyRoutes } from './familyRoutes';
+import { guestRoutes } from './guestRoutes';
+import { sessionRoutes } from './sessionRoutes';
+
+export interface RouteGroups {
+  guest: RouteObject[];
+  session: RouteObject[];
+  family: RouteObject[];
+}
+
+/** Every route behind its guard; the family guard stands inside the session guard. */
+export function buildRouteTable({ guest, session, family }: RouteGroups): RouteObject[] {
+  return [
+    { element: <GuestOnly />, children: guest },
+    {
+      element: <RequireSession />,
+      children: [...session, { element: <RequireFamily />, children: family }],
+    },
+    // A path that no route knows goes home, and through the guards from there.
+    { path: '*', element: <Navigate to="/" replace /> },
+  ];
+}
+
+export const appRouteTable: RouteObject[] = buildRouteTable({
+  guest: guestRoutes,
+  session: sessionRoutes,
+  family: familyRoutes,
+});
