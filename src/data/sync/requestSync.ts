@@ -35,3 +35,8 @@ export function requestSync(): Promise<void> {
   runningSyncPass = passLoop();
   return runningSyncPass;
 }
+
+/** The pass loop in flight (settled when none runs), without asking for a pass. */
+export function syncPassSettled(): Promise<void> {
+  return runningSyncPass ?? Promise.resolve();
+}

@@ -14,19 +14,44 @@ import { startDevServer, type DevServer, type DevServerOptions } from '../../../
 import type { LocalRecord } from '../db';
 
 async function loadClient() {
-  const [sync, repository, session, network, endpoints, serverAddress, toasts, files, db] =
-    await Promise.all([
-      import('./index'),
-      import('../repository'),
-      import('../../api/session'),
-      import('../../api/network'),
-      import('../../api/endpoints'),
-      import('../../api/serverAddress'),
-      import('../../ui/toastStore'),
-      import('../files'),
-      import('../db'),
-    ]);
-  return { sync, repository, session, network, endpoints, serverAddress, toasts, files, db };
+  const [
+    sync,
+    passes,
+    repository,
+    session,
+    network,
+    endpoints,
+    serverAddress,
+    toasts,
+    files,
+    db,
+    serverConfig,
+  ] = await Promise.all([
+    import('./index'),
+    import('./requestSync'),
+    import('../repository'),
+    import('../../api/session'),
+    import('../../api/network'),
+    import('../../api/endpoints'),
+    import('../../api/serverAddress'),
+    import('../../ui/toastStore'),
+    import('../files'),
+    import('../db'),
+    import('../serverConfig'),
+  ]);
+  return {
+    sync,
+    passes,
+    repository,
+    session,
+    network,
+    endpoints,
+    serverAddress,
+    toasts,
+    files,
+    db,
+    serverConfig,
+  };
 }
 
 export type Device = Awaited<ReturnType<typeof loadClient>> & {
@@ -194,6 +219,14 @@ export async function serverRecords(server: DevServer, device: Device, familyId:
     if (!answer.has_more) return records;
   }
   throw new Error(`${server.origin} never stopped paging`);
+}
+
+/** The calls that left the devices while the spy ran, by method and path below the API prefix. */
+export function sentCalls(fetchSpy: { mock: { calls: unknown[][] } }): string[] {
+  return fetchSpy.mock.calls.map(([input, init]) => {
+    const method = (init as RequestInit | undefined)?.method ?? 'GET';
+    return `${method} ${new URL(String(input)).pathname.replace(/^\/api/, '')}`;
+  });
 }
 
 /** The POST /sync bodies a device sent while the spy ran. */

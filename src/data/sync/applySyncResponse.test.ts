@@ -1,0 +1,221 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
+import { applyLanguage } from '../../i18n';
+import { toastStore } from '../../ui/toastStore';
+import { clearLocalDatabase } from '../clearLocalDatabase';
+import { localDatabase, metaKeys, readMeta, writeMeta } from '../db';
+import { markBatchInFlight, releaseInFlight } from '../inFlight';
+import { createRecord, deleteRecord, updateRecord } from '../repository';
+import { saveSnapshot, snapshotKeys } from '../snapshots';
+import { makeServerRow, outboxEntries, rowOf } from '../testTables';
+import { applySyncResponse } from './applySyncResponse';
+
+const f1 = { familyId: 'f1' };
+
+beforeEach(async () => {
+  applyLanguage('en');
+  toastStore.set([]);
+  await clearLocalDatabase();
+});
+
+const serverChange = (id: string, data: Record<string, unknown> | null, rev = 2): ServerChange => ({
+  collection: 'events',
+  id,
+  data,
+  deleted: data === null,
+  rev,
+  updated_at: '2025-01-05T10:00:00.000Z',
+  updated_by: 'm2',
+});
+
+/** Sends the family's whole queue as one batch and applies the answer the test gives for it. */
+async function round(answer: (opIds: string[]) => SyncResponse) {
+  const batch = await markBatchInFlight(await outboxEntries('f1'));
+  try {
+    await applySyncResponse('f1', batch, answer(batch.map((entry) => entry.opId)));
+  } finally {
+    releaseInFlight(batch);
+  }
+}
+
+const rejectAll = (opIds: string[], code = 'forbidden', message = '') => ({
+  rejected: opIds.map((op_id) => ({ op_id, collection: 'events', id: 'e1', code, message })),
+});
+
+const toasts = () => toastStore.get().map(({ message, kind }) => ({ message, kind }));
+
+describe('applySyncResponse', () => {
+  it('removes the answered entries of the batch and writes server changes with their copy', async () => {
+    await createRecord('events', { id: 'e1', title: 'Trip' }, f1);
+    await createRecord('events', { id: 'e2', title: 'Swim' }, f1);
+    await round(([first]) => ({
+      applied: [first!],
+      changes: [
+        serverChange('e1', { title: 'Trip', owner: 'm1' }),
+        serverChange('e9', { title: 'Far' }),
+      ],
+      cursor: 'c:7',
+    }));
+    expect((await outboxEntries('f1')).map((entry) => entry.id)).toEqual(['e2']);
+    expect(await rowOf('events', 'e1')).toMatchObject({
+      data: { title: 'Trip', owner: 'm1' },
+      deleted: false,
+      server: {
+        data: { title: 'Trip', owner: 'm1' },
+        rev: 2,
+        updatedAt: '2025-01-05T10:00:00.000Z',
+        updatedBy: 'm2',
+      },
+    });
+    expect((await rowOf('events', 'e9'))?.data).toEqual({ title: 'Far' });
+    expect(await readMeta(metaKeys.cursor('f1'))).toBe('c:7');
+  });
+
+  it('keeps the local body of a record changed while its change was in flight', async () => {
+    await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
+    await updateRecord('events', 'e1', { title: 'Sent' }, f1);
+    const batch = await markBatchInFlight(await outboxEntries('f1'));
+    await updateRecord('events', 'e1', { title: 'Newer' }, f1);
+    await applySyncResponse('f1', batch, {
+      rejected: [{ op_id: batch[0]!.opId, collection: 'events', id: 'e1', code: 'forbidden' }],
+      changes: [serverChange('e1', { title: 'Server' }, 5)],
+    });
+    releaseInFlight(batch);
+    const row = await rowOf('events', 'e1');
+    expect(row?.data).toEqual({ title: 'Newer' });
+    expect(row?.server).toMatchObject({ data: { title: 'Server' }, rev: 5 });
+    expect((await outboxEntries('f1')).map((entry) => entry.data)).toEqual([{ title: 'Newer' }]);
+  });
+
+  it.each([
+    [
+      'a refused creation removes the record',
+      null,
+      (id: string) => createRecord('events', { id, title: 'New' }, f1),
+      undefined,
+    ],
+    [
+      'a refused edit restores the server copy',
+      { title: 'Old' },
+      (id: string) => updateRecord('events', id, { title: 'Edited' }, f1),
+      { data: { title: 'Old' }, deleted: false },
+    ],
+    [
+      'a refused deletion brings the record back',
+      { title: 'Old' },
+      (id: string) => deleteRecord('events', id, f1),
+      { data: { title: 'Old' }, deleted: false },
+    ],
+  ])('%s', async (_case, confirmed, change, expected) => {
+    if (confirmed) await localDatabase.records.put(makeServerRow('events', 'e1', confirmed));
+    await change('e1');
+    await round((opIds) => rejectAll(opIds));
+    const row = await rowOf('events', 'e1');
+    if (expected === undefined) expect(row).toBeUndefined();
+    else expect(row).toMatchObject(expected);
+    expect(await outboxEntries('f1')).toEqual([]);
+  });
+
+  it('applies changes before rejections, so a refused record that came back is the server copy', async () => {
+    await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
+    await updateRecord('events', 'e1', { title: 'Mine' }, f1);
+    await round((opIds) => ({
+      ...rejectAll(opIds),
+      changes: [serverChange('e1', { title: 'Theirs' })],
+    }));
+    expect((await rowOf('events', 'e1'))?.data).toEqual({ title: 'Theirs' });
+  });
+
+  it('removes a deleted record unless a change of it is still queued', async () => {
+    await localDatabase.records.bulkPut([
+      makeServerRow('events', 'gone', { title: 'A' }),
+      makeServerRow('events', 'kept', { title: 'B' }),
+    ]);
+    await deleteRecord('events', 'gone', f1);
+    await round((opIds) => ({ applied: opIds }));
+    await updateRecord('events', 'kept', { title: 'B2' }, f1);
+    await applySyncResponse('f1', [], {
+      changes: [serverChange('gone', null), serverChange('kept', null)],
+    });
+    expect(await rowOf('events', 'gone')).toBeUndefined();
+    expect(await rowOf('events', 'kept')).toMatchObject({ data: { title: 'B2' }, server: null });
+  });
+
+  it.each([
+    ['a text', 'c:12', 'c:12'],
+    ['a number', 12, 12],
+    ['an object', { at: 12, shard: 'b' }, { at: 12, shard: 'b' }],
+    ['none', undefined, undefined],
+  ])('stores the cursor exactly as received: %s', async (_case, cursor, stored) => {
+    await writeMeta(metaKeys.cursor('f1'), 'c:1');
+    await applySyncResponse('f1', [], cursor === undefined ? {} : { cursor });
+    expect(await readMeta(metaKeys.cursor('f1'))).toEqual(stored);
+  });
+
+  it('prunes the kept data of connections the answer no longer lists', async () => {
+    await writeMeta(metaKeys.connectionIds('f1'), ['c1', 'c2']);
+    await saveSnapshot(snapshotKeys.connectionShared('c1'), { people: [] });
+    await saveSnapshot(snapshotKeys.connectionShared('c2'), { people: [] });
+    await applySyncResponse('f1', [], { connections: ['c2'] });
+    expect(await localDatabase.snapshots.get('connection:c1')).toBeUndefined();
+    expect(await localDatabase.snapshots.get('connection:c2')).toBeDefined();
+    await applySyncResponse('f1', [], {});
+    expect(await readMeta(metaKeys.connectionIds('f1'))).toEqual(['c2']);
+  });
+});
+
+describe('the toast of refused changes', () => {
+  async function refuse(rejections: Array<{ code?: string; message?: string }>) {
+    await applySyncResponse('f1', [], {
+      rejected: rejections.map((rejection, n) => ({
+        op_id: `op${n}`,
+        collection: 'events',
+        id: `e${n}`,
+        code: rejection.code as string,
+        ...('message' in rejection ? { message: rejection.message } : {}),
+      })),
+    });
+  }
+
+  it.each([
+    [
+      'the server text of a generic code',
+      [{ code: 'forbidden', message: 'Only admins edit this.' }],
+      'Only admins edit this.',
+    ],
+    [
+      'the catalogue text of a known code over the server text',
+      [{ code: 'admin_required', message: 'Admins only, sorry.' }],
+      'Only a family admin can do this.',
+    ],
+    [
+      'the catalogue text of a known code without a message',
+      [{ code: 'admin_required' }],
+      'Only a family admin can do this.',
+    ],
+    [
+      'the server text of an unknown code',
+      [{ code: 'not_today', message: 'Not today.' }],
+      'Not today.',
+    ],
+    ['the undone text without code or message', [{}], "A change couldn't be saved and was undone."],
+    [
+      'the undone text for an unknown code without a message',
+      [{ code: 'not_today', message: '' }],
+      "A change couldn't be saved and was undone.",
+    ],
+    [
+      'the first of three with the count of the others',
+      [{ code: 'x', message: 'First.' }, { code: 'y', message: 'Second.' }, {}],
+      'First. (+2 more undone)',
+    ],
+  ])('shows %s', async (_case, rejections, text) => {
+    await refuse(rejections);
+    expect(toasts()).toEqual([{ message: text, kind: 'error' }]);
+  });
+
+  it('shows nothing when nothing was refused', async () => {
+    await applySyncResponse('f1', [], { applied: ['op1'], rejected: [] });
+    expect(toasts()).toEqual([]);
+  });
+});
