@@ -24,7 +24,8 @@ export interface BackgroundSyncConfig {
   memberId: string;
   accessToken: string;
   refreshToken: string;
-  cursor: number;
+  /** The family's sync cursor as the server gave it; 0 before the first sync. */
+  cursor: number | string;
   phone: boolean;
   quietHours: boolean;
   quietFrom: string;

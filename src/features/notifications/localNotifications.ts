@@ -1,0 +1,66 @@
+import type * as LocalNotificationsModule from '@capacitor/local-notifications';
+import { logger } from '../../data/log';
+import { isNativeApp } from '../../app/platform';
+
+const log = logger('notifications');
+
+/** A scheduled phone notification as the phone reports it. */
+export interface PendingLocalNotification {
+  id: number;
+  extra: Record<string, unknown> | null;
+  title: string;
+  body: string;
+  /** The scheduled moment when it is a valid time. */
+  at: Date | null;
+}
+
+// The promise holds the module, never the plugin: a plugin answers every property, `then` too.
+let pluginModule: Promise<typeof LocalNotificationsModule> | null = null;
+
+/** The module of the phone's local-notification service (`LocalNotifications`), loaded on first use. */
+export function loadLocalNotificationPlugin(): Promise<typeof LocalNotificationsModule> {
+  pluginModule ??= import('@capacitor/local-notifications').catch((failure: unknown) => {
+    pluginModule = null;
+    throw failure;
+  });
+  return pluginModule;
+}
+
+function scheduledAt(value: unknown): Date | null {
+  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') {
+    return null;
+  }
+  const at = new Date(value);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/** The pending phone notifications; none on the web or when the service fails. */
+export async function listPendingLocalNotifications(): Promise<PendingLocalNotification[]> {
+  if (!isNativeApp()) return [];
+  try {
+    const { LocalNotifications } = await loadLocalNotificationPlugin();
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map((pending) => {
+      const extra: unknown = pending.extra;
+      return {
+        id: pending.id,
+        extra: typeof extra === 'object' && extra !== null ? { ...extra } : null,
+        title: pending.title,
+        body: pending.body,
+        at: scheduledAt(pending.schedule?.at),
+      };
+    });
+  } catch {
+    return [];
+  }
+}
+
+export async function cancelLocalNotifications(ids: readonly number[]): Promise<void> {
+  if (!isNativeApp() || ids.length === 0) return;
+  try {
+    const { LocalNotifications } = await loadLocalNotificationPlugin();
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  } catch (failure) {
+    log.warn('cancel failed', failure);
+  }
+}

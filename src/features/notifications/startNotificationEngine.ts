@@ -1,0 +1,107 @@
+import { getCurrentFamilyId, sessionStore } from '../../api/session';
+import { isNativeApp } from '../../app/platform';
+import { subscribeCollection } from '../../data/live';
+import { logger } from '../../data/log';
+import type { Unsubscribe } from '../../data/observableStore';
+import { cancelLocalNotifications, listPendingLocalNotifications } from './localNotifications';
+import { runNotificationPass } from './runNotificationPass';
+
+const log = logger('notifications');
+
+/** Wait after the last change to the family's records before a pass. */
+export const notificationDebounceMs = 1500;
+/** A pass at least this often. */
+export const notificationPeriodMs = 60_000;
+/** Wait after the page becomes visible. */
+export const notificationPromptWaitMs = 300;
+
+let engineStop: (() => void) | null = null;
+
+async function cancelAllPhoneNotifications(): Promise<void> {
+  const pending = await listPendingLocalNotifications();
+  await cancelLocalNotifications(pending.map((notification) => notification.id));
+}
+
+/**
+ * Starts the one notification engine and gives its stop function; a second call gives the
+ * running engine's. Passes run one at a time: after a burst of changes, every minute, and
+ * when the page comes back into view.
+ */
+export function startNotificationEngine(): () => void {
+  if (engineStop) return engineStop;
+
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let running = false;
+  let again = false;
+
+  const run = async (): Promise<void> => {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      do {
+        again = false;
+        await runNotificationPass();
+      } while (again);
+    } catch (failure) {
+      // This round ends; the next change, tick or return to the page starts afresh.
+      again = false;
+      log.warn('engine pass failed', failure);
+    } finally {
+      running = false;
+    }
+  };
+
+  const schedulePass = (wait = notificationDebounceMs) => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (wait <= 0) {
+      void run();
+      return;
+    }
+    timer = setTimeout(() => {
+      timer = null;
+      void run();
+    }, wait);
+  };
+
+  let followedFamily: string | null = null;
+  let stopFamily: Unsubscribe | null = null;
+  const followFamily = (first: boolean) => {
+    const familyId = getCurrentFamilyId();
+    if (!first && familyId === followedFamily) return;
+    followedFamily = familyId;
+    stopFamily?.();
+    stopFamily = null;
+    if (familyId) {
+      stopFamily = subscribeCollection(familyId, '*', () => schedulePass());
+      schedulePass();
+    } else if (isNativeApp()) {
+      void cancelAllPhoneNotifications();
+    }
+  };
+  followFamily(true);
+  const stopSession = sessionStore.subscribe(() => followFamily(false));
+
+  const interval = setInterval(() => schedulePass(0), notificationPeriodMs);
+
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') schedulePass(notificationPromptWaitMs);
+  };
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
+
+  const stop = () => {
+    stopSession();
+    stopFamily?.();
+    clearInterval(interval);
+    if (timer !== null) clearTimeout(timer);
+    if (typeof document !== 'undefined') {
+      document.removeEventListener('visibilitychange', onVisibility);
+    }
+    engineStop = null;
+  };
+  engineStop = stop;
+  return stop;
+}
