@@ -1,7 +1,12 @@
 import type { RouteObject } from 'react-router';
+import { MoreScreen } from '../more/MoreScreen';
 
 /**
  * Routes of the current family, drawn once its records have loaded. Screens of the main program
  * are drawn at once; a feature area's screens come from its module through `lazyScreen`.
  */
-export const familyRoutes: RouteObject[] = [{ path: '/' }];
+export const familyRoutes: RouteObject[] = [
+  // The More screen stands in for home until the home screen exists.
+  { path: '/', element: <MoreScreen /> },
+  { path: '/more', element: <MoreScreen /> },
+];
