@@ -1,0 +1,49 @@
+import { meApi } from '../../api/endpoints';
+import {
+  getSession,
+  sessionStore,
+  setSession,
+  type AuthResponse,
+  type Session,
+} from '../../api/session';
+import { requestSync } from '../../data/sync';
+import { applyProfileLanguage } from './applyProfileLanguage';
+import { pickFamilyId } from './pickFamilyId';
+import { whileProvisional } from './provisionalSession';
+
+/**
+ * Makes the session from a sign-in answer. Until GET /me has named the account's families the
+ * session lives in memory only (a token refresh meanwhile changes memory only too), so a
+ * sign-in that fails there leaves nothing on the device.
+ */
+export async function establishSession(answer: AuthResponse): Promise<Session> {
+  const provisional: Session = {
+    user: answer.user,
+    accessToken: answer.access_token,
+    refreshToken: answer.refresh_token,
+    families: [],
+    currentFamilyId: null,
+  };
+  const built = await whileProvisional(async () => {
+    sessionStore.set({ ready: true, session: provisional });
+    let me;
+    try {
+      me = await meApi.get();
+    } catch (failure) {
+      sessionStore.set({ ready: true, session: null });
+      throw failure;
+    }
+    // The store, not the copy above: a refresh during GET /me may have replaced the tokens.
+    const full: Session = {
+      ...(getSession() ?? provisional),
+      user: me.user,
+      families: me.families,
+      currentFamilyId: pickFamilyId(me.families, null),
+    };
+    await setSession(full);
+    return full;
+  });
+  await applyProfileLanguage(built.user.language);
+  void requestSync();
+  return getSession() ?? built;
+}
