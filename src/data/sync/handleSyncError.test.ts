@@ -47,7 +47,7 @@ const syncCalls = (fetchSpy: { mock: { calls: unknown[][] } }) =>
 describe('handleSyncError', () => {
   it('refreshes the token once after a 401 and sends the same batch again', async () => {
     const device = await deviceWithChange();
-    const [{ opId }] = await device.outbox();
+    const { opId } = (await device.outbox())[0]!;
     server.faults.set({ unauthorized: { path: '/sync' } });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await device.sync.requestSync();

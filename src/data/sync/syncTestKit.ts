@@ -221,6 +221,12 @@ export async function serverRecords(server: DevServer, device: Device, familyId:
   throw new Error(`${server.origin} never stopped paging`);
 }
 
+/** The address a fetch call was made with. */
+export function addressOf(input: RequestInfo | URL): string {
+  if (typeof input === 'string') return input;
+  return input instanceof URL ? input.href : input.url;
+}
+
 /** The calls that left the devices while the spy ran, by method and path below the API prefix. */
 export function sentCalls(fetchSpy: { mock: { calls: unknown[][] } }): string[] {
   return fetchSpy.mock.calls.map(([input, init]) => {
