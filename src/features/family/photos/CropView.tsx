@@ -72,7 +72,15 @@ export function CropView({
   };
 
   const box = image
-    ? cropImageBox(image.width, image.height, stage.width, stage.height, frame.width, frame.height, crop)
+    ? cropImageBox(
+        image.width,
+        image.height,
+        stage.width,
+        stage.height,
+        frame.width,
+        frame.height,
+        crop,
+      )
     : null;
 
   return (

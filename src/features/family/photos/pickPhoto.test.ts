@@ -1,4 +1,5 @@
 import { CameraResultType, CameraSource } from '@capacitor/camera';
+import type * as CameraModule from '@capacitor/camera';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoSource } from './photoSource';
 import { pickPhoto } from './pickPhoto';
@@ -7,7 +8,7 @@ const native = vi.hoisted(() => ({ app: false, getPhoto: vi.fn() }));
 
 vi.mock('../../../app/platform', () => ({ isNativeApp: () => native.app }));
 vi.mock('@capacitor/camera', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/camera')>()),
+  ...(await importOriginal<typeof CameraModule>()),
   Camera: { getPhoto: native.getPhoto },
 }));
 
@@ -37,7 +38,10 @@ describe('pickPhoto on the phone', () => {
   });
 
   it('asks the camera service for a readable path at quality 90, upright, and reads it', async () => {
-    native.getPhoto.mockResolvedValue({ webPath: 'data:image/jpeg;base64,/9j/4AAQ', format: 'jpeg' });
+    native.getPhoto.mockResolvedValue({
+      webPath: 'data:image/jpeg;base64,/9j/4AAQ',
+      format: 'jpeg',
+    });
     const photo = await pickPhoto();
     expect(native.getPhoto).toHaveBeenCalledWith({
       source: CameraSource.Prompt,

@@ -23,11 +23,7 @@ function fit(image: ImageSize, frame: Size, crop: CropState): CropState {
  * The crop state of the stage: back to the start for every new source, and clamped to the
  * image and the frame on every change and whenever either of them changes.
  */
-export function useCropState(
-  source: Blob,
-  image: ImageSize,
-  frame: Size,
-): [CropState, CropChange] {
+export function useCropState(source: Blob, image: ImageSize, frame: Size): [CropState, CropChange] {
   const fittedTo = image
     ? `${image.width}x${image.height}@${frame.width}x${frame.height}`
     : 'loading';
