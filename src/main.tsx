@@ -1,16 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerOfflineShell } from './app/offline';
+import { AppRoot } from './app/root';
+import { startServices } from './app/startup';
 
-// The app shell replaces this empty root with the real app root.
-function EmptyRoot() {
-  return <main data-testid="app-root" />;
-}
-
-const rootElement = document.getElementById('root');
-if (rootElement) {
+/** Nothing is drawn before the services have started and the first frame's reads are done. */
+async function main(): Promise<void> {
+  registerOfflineShell();
+  await startServices();
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return;
   createRoot(rootElement).render(
     <StrictMode>
-      <EmptyRoot />
+      <AppRoot />
     </StrictMode>,
   );
 }
+
+void main();

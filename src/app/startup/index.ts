@@ -1,0 +1,5 @@
+export { applySafeAreaInsets } from './applySafeAreaInsets';
+export { keepFocusedFieldVisible, keyboardThresholdPx } from './keepFocusedFieldVisible';
+export { startServices } from './startServices';
+export { startupServices, type StartupServices } from './startupServices';
+export { watchSafeAreaInsets } from './watchSafeAreaInsets';

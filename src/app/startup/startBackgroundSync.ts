@@ -1,0 +1,80 @@
+import { setTokenSource } from '../../api/client';
+import { getCurrentFamilyId, sessionStore } from '../../api/session';
+import { subscribeCollection } from '../../data/live';
+import { logger } from '../../data/log';
+import type { Unsubscribe } from '../../data/observableStore';
+import { syncStateStore } from '../../data/sync';
+import { updateBackgroundSync } from '../../features/notifications';
+import { isNativeApp } from '../platform';
+import { takeBackgroundTokens } from '../root/takeBackgroundTokens';
+
+const log = logger('app');
+
+/** Runs the hand-over again after the one in flight when asked meanwhile; never two at once. */
+function coalesced(task: () => Promise<void>): () => void {
+  let running = false;
+  let again = false;
+  const run = async () => {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      do {
+        again = false;
+        await task();
+      } while (again);
+    } finally {
+      running = false;
+    }
+  };
+  return () => void run();
+}
+
+async function watchAppLeaving(renew: () => void): Promise<void> {
+  try {
+    const { App } = await import('@capacitor/app');
+    await App.addListener('appStateChange', ({ isActive }) => {
+      if (!isActive) renew();
+    });
+  } catch (failure) {
+    log.warn('app plugin unavailable', failure);
+  }
+}
+
+/**
+ * Phone only. The background part gets its configuration now and again whenever what it holds
+ * changes: the session and its tokens, the current family and member, the cursor after every
+ * sync, the member's notification preferences, and as the app leaves the screen (what it showed
+ * by then). A token refresh first asks the background part, whose renewal may be newer.
+ */
+export function startBackgroundSync(): void {
+  if (!isNativeApp()) return;
+  setTokenSource(takeBackgroundTokens);
+  const renew = coalesced(updateBackgroundSync);
+
+  let followedFamily: string | null = null;
+  let stopPrefs: Unsubscribe | null = null;
+  const followSession = () => {
+    const familyId = getCurrentFamilyId();
+    if (familyId !== followedFamily) {
+      followedFamily = familyId;
+      stopPrefs?.();
+      stopPrefs = familyId ? subscribeCollection(familyId, 'notification_prefs', renew) : null;
+    }
+    renew();
+  };
+  followSession();
+  sessionStore.subscribe(followSession);
+
+  let lastSyncedAt = syncStateStore.get().lastSyncedAt;
+  syncStateStore.subscribe(() => {
+    const { lastSyncedAt: syncedAt } = syncStateStore.get();
+    if (syncedAt === lastSyncedAt) return;
+    lastSyncedAt = syncedAt;
+    renew();
+  });
+
+  void watchAppLeaving(renew);
+}
