@@ -1,0 +1,5 @@
+// Loaded with the areas that open typed links and copy secrets (gifts, vault).
+export { copyTextWithFallbacks } from './copyTextWithFallbacks';
+export { normalizeWebUrl } from './normalizeWebUrl';
+export { openWebUrl } from './openWebUrl';
+export { webUrlHost } from './webUrlHost';
