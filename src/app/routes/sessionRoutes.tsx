@@ -1,7 +1,12 @@
 import type { RouteObject } from 'react-router';
+import { JoinScreen } from '../../auth/screens/JoinScreen';
+import { WelcomeScreen } from '../../auth/screens/WelcomeScreen';
 
 /**
- * Routes for any session, expired or not, with or without a current family. "/welcome" is the
- * family guard's target, so it stands here before its screen does (see the guest routes).
+ * Routes for any session, expired or not, with or without a current family. "/welcome" is also
+ * the family guard's target.
  */
-export const sessionRoutes: RouteObject[] = [{ path: '/welcome' }];
+export const sessionRoutes: RouteObject[] = [
+  { path: '/welcome', element: <WelcomeScreen /> },
+  { path: '/join', element: <JoinScreen /> },
+];
