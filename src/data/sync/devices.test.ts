@@ -82,4 +82,35 @@ describe('devices of one family', () => {
     expect((await phone.records()).size).toBeGreaterThanOrEqual(12);
     expect(phone.sync.syncStateStore.get()).toMatchObject({ state: 'idle', error: null });
   });
+
+  it('undoes a refused creation, edit and deletion, with one toast for the three', async () => {
+    const ala = await openDevice(server);
+    await createFamily(ala);
+    await ala.repository.createRecord('shopping_items', { id: 'kept', ...item('Kept') });
+    await ala.repository.createRecord('shopping_items', { id: 'edited', ...item('Edited') });
+    await ala.sync.requestSync();
+    server.faults.set({
+      rejectOps: [
+        { kind: 'create', code: 'admin_required' },
+        { kind: 'edit', code: 'forbidden', message: 'Locked.' },
+        { kind: 'delete', code: 'forbidden' },
+      ],
+    });
+    await ala.repository.createRecord('shopping_items', { id: 'new', ...item('New') });
+    await ala.repository.updateRecord('shopping_items', 'edited', { name: 'Changed' });
+    await ala.repository.deleteRecord('shopping_items', 'kept');
+    await ala.sync.requestSync();
+
+    expect(await ala.repository.getRecord('shopping_items', 'new')).toBeNull();
+    expect(await ala.row('shopping_items', 'new')).toBeUndefined();
+    expect(await ala.repository.getRecord('shopping_items', 'edited')).toMatchObject(
+      item('Edited'),
+    );
+    expect(await ala.repository.getRecord('shopping_items', 'kept')).toMatchObject(item('Kept'));
+    expect(await ala.outbox()).toEqual([]);
+    expect(ala.sync.syncStateStore.get()).toMatchObject({ state: 'idle', error: null });
+    expect(ala.toasts.toastStore.get().map(({ message, kind }) => ({ message, kind }))).toEqual([
+      { message: 'Only a family admin can do this. (+2 more undone)', kind: 'error' },
+    ]);
+  });
 });
