@@ -1,3 +1,5 @@
+import { chunkLoader } from './chunkLoader';
+
 /** The feature modules, in the order the background preload starts them. */
 export const featureModuleOrder = [
   'family',
@@ -13,9 +15,11 @@ export const featureModuleOrder = [
 
 export type FeatureModuleName = (typeof featureModuleOrder)[number];
 
-/**
- * The loaders of the feature modules that exist. An area adds its module here once, made with
- * `chunkLoader`, e.g. `export const loadCalendarChunk = chunkLoader(() => import('...'))` and
- * `calendar: loadCalendarChunk` below, and draws its screens with `lazyScreen` in the route table.
- */
-export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {};
+// One loader per feature module whose screens exist; each module's entry lists its screens in
+// src/app/routes/modules, and its routes draw them with `lazyScreen`.
+export const loadFamilyChunk = chunkLoader(() => import('../routes/modules/familyModule'));
+
+/** The loaders the background preload starts; an area adds its module's loader here. */
+export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
+  family: loadFamilyChunk,
+};

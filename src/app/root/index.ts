@@ -1,7 +1,12 @@
 export { adoptBackgroundTokens } from './adoptBackgroundTokens';
 export { AppRoot } from './AppRoot';
 export { chunkLoader } from './chunkLoader';
-export { featureLoaders, featureModuleOrder, type FeatureModuleName } from './featureModules';
+export {
+  featureLoaders,
+  featureModuleOrder,
+  loadFamilyChunk,
+  type FeatureModuleName,
+} from './featureModules';
 export { GuestOnly } from './GuestOnly';
 export { lazyScreen } from './lazyScreen';
 export { preloadFeatureModules } from './preloadFeatureModules';

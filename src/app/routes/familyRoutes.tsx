@@ -1,4 +1,6 @@
 import type { RouteObject } from 'react-router';
+import { loadFamilyChunk } from '../root/featureModules';
+import { lazyScreen } from '../root/lazyScreen';
 import { MoreScreen } from '../more/MoreScreen';
 
 /**
@@ -9,4 +11,9 @@ export const familyRoutes: RouteObject[] = [
   // The More screen stands in for home until the home screen exists.
   { path: '/', element: <MoreScreen /> },
   { path: '/more', element: <MoreScreen /> },
+
+  // family
+  { path: '/crop/avatar', Component: lazyScreen(loadFamilyChunk, 'CropAvatarScreen') },
+  { path: '/crop/header', Component: lazyScreen(loadFamilyChunk, 'CropHeaderScreen') },
+  { path: '/header-photos', Component: lazyScreen(loadFamilyChunk, 'HeaderPhotosScreen') },
 ];
