@@ -4,6 +4,7 @@ export { googleClientId, useGoogleClientId } from './googleClientId';
 export { googleButtonWidth } from './googleButtonWidth';
 export { googleSignOut } from './googleSignOut';
 export { googleScriptUrl, loadGoogleIdentity } from './loadGoogleIdentity';
+export { googlePluginError, nativeGoogleIdToken } from './nativeGoogleIdToken';
 export { renderGoogleButton } from './renderGoogleButton';
 export { googleTimeoutMs, withGoogleTimeout } from './withGoogleTimeout';
 export type { GoogleIdentity } from './googleIdentity';
