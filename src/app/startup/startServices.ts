@@ -20,10 +20,13 @@ function begin(name: string, step: () => unknown): void {
 
 /** A read the first frame waits for; a failure counts as nothing stored. */
 function settle(name: string, read: () => Promise<unknown>): Promise<void> {
-  return read().then(
-    () => undefined,
-    (failure: unknown) => log.warn(`${name} failed`, failure),
-  );
+  const failed = (failure: unknown) => log.warn(`${name} failed`, failure);
+  try {
+    return read().then(() => undefined, failed);
+  } catch (failure) {
+    failed(failure);
+    return Promise.resolve();
+  }
 }
 
 /**
