@@ -17,7 +17,12 @@ function screenRoute(path: string): RouteObject {
 const table = buildRouteTable({
   guest: [...guestRoutes, screenRoute('/register')],
   session: [...sessionRoutes, screenRoute('/settings'), screenRoute('/sign-in-again')],
-  family: [...familyRoutes, screenRoute('/calendar'), screenRoute('/pets/:id')],
+  family: [
+    ...familyRoutes,
+    screenRoute('/calendar'),
+    screenRoute('/pets/:id'),
+    screenRoute('/pets/new'),
+  ],
 });
 
 type SessionCase = 'signed out' | 'no family' | 'family' | 'expired';
@@ -66,8 +71,7 @@ describe('the route table behind its guards', () => {
     ['family', '/pets/new'],
   ])('%s, %s shows its screen', async (state, path) => {
     const router = await open(state, path);
-    const drawn = path.startsWith('/pets/') ? 'screen /pets/:id' : `screen ${path}`;
-    expect(await screen.findByText(drawn)).toBeInTheDocument();
+    expect(await screen.findByText(`screen ${path}`)).toBeInTheDocument();
     expect(router.state.location.pathname).toBe(path);
     expect(router.state.historyAction).toBe('POP');
   });
