@@ -3,6 +3,7 @@ import { logger } from '../data/log';
 import { ApiError, refusedRefreshError, sessionExpiredError } from './apiError';
 import { buildApiUrl } from './buildApiUrl';
 import { errorText } from './errorText';
+import { originLockNames, withOriginLock } from './originLock';
 import { errorFromResponse } from './readError';
 import { requestTimeouts } from './requestTimeouts';
 import { sendRequest } from './sendRequest';
@@ -33,22 +34,44 @@ export function setTokenSource(source: TokenSource | null): void {
 /** The same hook under the name the feature areas know it by. */
 export const setRefreshTokenSource = setTokenSource;
 
-/** A new access token; every caller during a refresh shares the one in flight. */
+/**
+ * A new access token; every caller during a refresh shares the one in flight. Tabs of the web
+ * build share the stored session, and a rotated refresh token works once: so one tab refreshes
+ * at a time, and a tab that waited takes the pair the other one stored.
+ */
 export function refreshAccessToken(): Promise<string> {
-  refreshInFlight ??= runRefresh().finally(() => {
+  refreshInFlight ??= refreshAcrossTabs().finally(() => {
     refreshInFlight = null;
   });
   return refreshInFlight;
 }
 
-async function runRefresh(): Promise<string> {
+async function refreshAcrossTabs(): Promise<string> {
   const session = getSession();
   if (!session?.refreshToken || session.demo) throw sessionExpiredError();
+  const storedBefore = await storedTokensOf(session);
+  return withOriginLock(originLockNames.tokenRefresh, () =>
+    runRefresh(session, storedBefore?.refreshToken ?? null),
+  );
+}
+
+async function runRefresh(session: Session, storedBefore: string | null): Promise<string> {
   const refreshed = session.refreshToken;
+  let refreshWith = refreshed;
+  const stored = await storedTokensOf(session);
+  if (stored && stored.refreshToken !== refreshed) {
+    if (stored.refreshToken !== storedBefore) {
+      // Another tab refreshed while this one waited: its pair is fresh, and already stored.
+      await storeTokens(refreshed, null, { ...stored, expired: false });
+      return stored.accessToken;
+    }
+    // Another tab refreshed earlier: ours was rotated away, the stored one still buys a pair.
+    refreshWith = stored.refreshToken;
+  }
 
   const adopted = await askTokenSource();
-  if (adopted && adopted.refreshToken !== refreshed) {
-    await storeTokens(refreshed, {
+  if (adopted && adopted.refreshToken !== refreshWith) {
+    await storeTokens(refreshed, refreshWith, {
       accessToken: adopted.accessToken,
       refreshToken: adopted.refreshToken,
       expired: false,
@@ -60,7 +83,7 @@ async function runRefresh(): Promise<string> {
     buildApiUrl('/auth/refresh'),
     {
       method: 'POST',
-      body: { refresh_token: refreshed },
+      body: { refresh_token: refreshWith },
       auth: false,
       timeoutMs: requestTimeouts.refresh,
     },
@@ -69,13 +92,13 @@ async function runRefresh(): Promise<string> {
   if (!response.ok) {
     const error = await errorFromResponse(response);
     if (response.status === 401 || response.status === 403) {
-      await storeTokens(refreshed, { expired: true });
+      await storeTokens(refreshed, refreshWith, { expired: true });
       throw refusedRefreshError();
     }
     throw error;
   }
   const pair = readTokenPair(await response.text(), response.status);
-  await storeTokens(refreshed, {
+  await storeTokens(refreshed, refreshWith, {
     accessToken: pair.access_token,
     refreshToken: pair.refresh_token,
     expired: false,
@@ -111,29 +134,47 @@ function readTokenPair(text: string, status: number): TokenPair {
   throw new ApiError(status, 'invalid_token_pair', errorText(status, 'invalid_token_pair'));
 }
 
-/**
- * Whether the session row on the device holds this refresh token. A sign-in publishes a
- * provisional session in memory before its first GET /me; that session is not stored, and a
- * refresh during that call must not store it either.
- */
-async function isStoredSession(refreshToken: string): Promise<boolean> {
+/** The stored session, when it is this account's and holds a usable pair. */
+async function readStoredSession(): Promise<Partial<Session> | undefined> {
   try {
-    const stored = (await readMeta(metaKeys.session)) as Partial<Session> | undefined;
-    return stored?.refreshToken === refreshToken;
+    return (await readMeta(metaKeys.session)) as Partial<Session> | undefined;
   } catch (failure) {
     log.warn('could not read the stored session', failure);
-    return false;
+    return undefined;
   }
 }
 
 /**
- * Writes what the refresh learned into the session it refreshed. The stored session takes the
- * normal path (published and written); a provisional one is changed in memory only, so its
- * first full write stays with the sign-in. A session that changed its tokens meanwhile (signed
- * out, signed in again) is left alone.
+ * The pair stored for this account, when it is not marked expired. A sign-in publishes a
+ * provisional session in memory before its first GET /me; the row may then hold another
+ * account, or none, and is not taken.
  */
-async function storeTokens(refreshed: string, patch: Partial<Session>): Promise<void> {
-  const stored = await isStoredSession(refreshed);
+async function storedTokensOf(session: Session): Promise<SourceTokens | null> {
+  const stored = await readStoredSession();
+  const { accessToken, refreshToken } = stored ?? {};
+  if (!stored || stored.expired || stored.user?.id !== session.user.id) return null;
+  return typeof accessToken === 'string' &&
+    accessToken &&
+    typeof refreshToken === 'string' &&
+    refreshToken
+    ? { accessToken, refreshToken }
+    : null;
+}
+
+/**
+ * Writes what the refresh learned into the session it refreshed (`refreshed` in memory). When
+ * the row on the device holds the refresh token used (`storedAs`), the session takes the normal
+ * path (published and written); otherwise it is changed in memory only: a provisional session
+ * leaves its first full write to the sign-in, and a pair another tab stored (`storedAs` null) is
+ * there already. A session that changed its tokens meanwhile (signed out, signed in again) is
+ * left alone.
+ */
+async function storeTokens(
+  refreshed: string,
+  storedAs: string | null,
+  patch: Partial<Session>,
+): Promise<void> {
+  const stored = storedAs !== null && (await readStoredSession())?.refreshToken === storedAs;
   const current = getSession();
   if (!current || current.refreshToken !== refreshed) return;
   if (stored) {

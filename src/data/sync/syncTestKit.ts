@@ -55,6 +55,8 @@ async function loadClient() {
 }
 
 export type Device = Awaited<ReturnType<typeof loadClient>> & {
+  /** The IndexedDB of this device's origin, which its other tabs share. */
+  indexedDB: IDBFactory;
   /** The tables of this device. */
   tables: Awaited<ReturnType<typeof loadClient>>['db']['localDatabase'];
   setOnline(online: boolean): void;
@@ -86,12 +88,16 @@ export async function startSyncServer(options: DevServerOptions = {}): Promise<D
   return startDevServer({ testFaults: true, apiPrefix: '/api', ...options });
 }
 
-/** A new device pointed at the server: online, signed out, empty tables. */
-export async function openDevice(server: DevServer): Promise<Device> {
+/**
+ * A new device pointed at the server: online, signed out, empty tables. With `tabOf`, another
+ * tab of that device's web build instead: its own modules over the same tables.
+ */
+export async function openDevice(server: DevServer, tabOf?: Device): Promise<Device> {
   vi.resetModules();
   const shared = Dexie.dependencies.indexedDB;
+  const indexedDB = tabOf?.indexedDB ?? new IDBFactory();
   // Read by the device's database when its module loads, below.
-  Dexie.dependencies.indexedDB = new IDBFactory();
+  Dexie.dependencies.indexedDB = indexedDB;
   let client: Awaited<ReturnType<typeof loadClient>>;
   try {
     client = await loadClient();
@@ -100,7 +106,9 @@ export async function openDevice(server: DevServer): Promise<Device> {
   }
   const tables = client.db.localDatabase;
   await client.serverAddress.saveServerAddress(server.origin);
-  client.session.sessionStore.set({ ready: true, session: null });
+  // A tab reads the session its origin stored; a new device has none.
+  if (tabOf) await client.session.loadSession();
+  else client.session.sessionStore.set({ ready: true, session: null });
   client.network.networkStore.set({ online: true });
 
   const familyId = () => {
@@ -110,6 +118,7 @@ export async function openDevice(server: DevServer): Promise<Device> {
   };
   return {
     ...client,
+    indexedDB,
     tables,
     setOnline: (online) => client.network.networkStore.set({ online }),
     familyId,
@@ -127,6 +136,24 @@ export async function openDevice(server: DevServer): Promise<Device> {
       return entries.map(({ collection, id, opId }) => ({ collection, id, opId }));
     },
     row: (collection, id) => tables.records.get([familyId(), collection, id]),
+  };
+}
+
+/**
+ * The locks of one browser origin, shared by its tabs: one holder per name, the others wait in
+ * turn. Install it as `navigator.locks` with `vi.stubGlobal`.
+ */
+export function originLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    request<T>(name: string, work: () => Promise<T>): Promise<T> {
+      const granted = (tails.get(name) ?? Promise.resolve()).then(() => work());
+      tails.set(
+        name,
+        granted.catch(() => undefined),
+      );
+      return granted;
+    },
   };
 }
 
