@@ -6,23 +6,18 @@ import type { Session } from '../../api/session';
 import { startFresh } from '../../data/live/liveTestKit';
 import { appRouterRoutes } from '../root/AppRoot';
 import type { SignInRedirectState } from '../root/RequireSession';
-import { buildRouteTable, familyRoutes, guestRoutes, sessionRoutes } from '.';
+import { buildRouteTable } from '.';
 
 afterEach(cleanup);
 
-// The shipped groups plus one screen per group, as the areas will add them.
+// One screen per route of each group, standing for the screens the areas add.
 function screenRoute(path: string): RouteObject {
   return { path, element: <p>{`screen ${path}`}</p> };
 }
 const table = buildRouteTable({
-  guest: [...guestRoutes, screenRoute('/register')],
-  session: [...sessionRoutes, screenRoute('/settings'), screenRoute('/sign-in-again')],
-  family: [
-    ...familyRoutes,
-    screenRoute('/calendar'),
-    screenRoute('/pets/:id'),
-    screenRoute('/pets/new'),
-  ],
+  guest: ['/sign-in', '/register'].map(screenRoute),
+  session: ['/welcome', '/settings', '/sign-in-again'].map(screenRoute),
+  family: ['/', '/calendar', '/pets/:id', '/pets/new'].map(screenRoute),
 });
 
 type SessionCase = 'signed out' | 'no family' | 'family' | 'expired';
