@@ -1,8 +1,12 @@
 import type { RouteObject } from 'react-router';
+import { RegisterScreen } from '../../auth/screens/RegisterScreen';
+import { SignInScreen } from '../../auth/screens/SignInScreen';
 
 /**
- * Routes only for visitors without a session. "/sign-in" stands here before its screen does:
- * it is where the session guard sends everyone, and without it the catch-all would send it
- * back to "/" and round again.
+ * Routes only for visitors without a session. "/sign-in" is also where the session guard sends
+ * everyone.
  */
-export const guestRoutes: RouteObject[] = [{ path: '/sign-in' }];
+export const guestRoutes: RouteObject[] = [
+  { path: '/sign-in', element: <SignInScreen /> },
+  { path: '/register', element: <RegisterScreen /> },
+];
