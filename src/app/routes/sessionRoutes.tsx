@@ -1,5 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { JoinScreen } from '../../auth/screens/JoinScreen';
+import { SettingsScreen } from '../../auth/screens/SettingsScreen';
 import { WelcomeScreen } from '../../auth/screens/WelcomeScreen';
 
 /**
@@ -9,4 +10,5 @@ import { WelcomeScreen } from '../../auth/screens/WelcomeScreen';
 export const sessionRoutes: RouteObject[] = [
   { path: '/welcome', element: <WelcomeScreen /> },
   { path: '/join', element: <JoinScreen /> },
+  { path: '/settings', element: <SettingsScreen /> },
 ];
