@@ -313,3 +313,25 @@ test('deleting the account removes it on the server and wipes the device', async
     }),
   ).rejects.toThrow(/answered 40\d/);
 });
+
+test('the settings are drawn again in the language chosen in their language sheet', async ({
+  page,
+}) => {
+  const anna = await register('Anna', ['The Nowaks']);
+  await openSignedIn(page, anna, '/settings');
+  await page.getByRole('button', { name: /^Language/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Language' })
+    .getByRole('radio', { name: 'Polski' })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Ustawienia' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wyloguj się' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Język/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Język' })
+    .getByRole('radio', { name: 'Українська' })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Налаштування' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Видалити обліковий запис' })).toBeVisible();
+});
