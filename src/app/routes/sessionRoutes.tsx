@@ -1,6 +1,7 @@
 import type { RouteObject } from 'react-router';
 import { JoinScreen } from '../../auth/screens/JoinScreen';
 import { SettingsScreen } from '../../auth/screens/SettingsScreen';
+import { SignInScreen } from '../../auth/screens/SignInScreen';
 import { WelcomeScreen } from '../../auth/screens/WelcomeScreen';
 
 /**
@@ -11,4 +12,5 @@ export const sessionRoutes: RouteObject[] = [
   { path: '/welcome', element: <WelcomeScreen /> },
   { path: '/join', element: <JoinScreen /> },
   { path: '/settings', element: <SettingsScreen /> },
+  { path: '/sign-in-again', element: <SignInScreen reauth /> },
 ];
