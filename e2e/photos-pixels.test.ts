@@ -7,6 +7,9 @@ import {
 import { cropFrameSize } from '../src/features/family/photos/cropFrameSize';
 import type { Rgba } from './fixtures/photosLabTypes';
 import { servePhotosPage, type PhotosPage } from './fixtures/photosPage';
+import { startDevServer, type DevServer } from '../devserver/index';
+import { createFamilyAccount } from './support/familyAccount';
+import { signInPage } from './support/signInPage';
 
 // One page build serves every test of this file, so they share one worker.
 test.describe.configure({ mode: 'default' });
@@ -21,13 +24,13 @@ test.afterAll(async () => {
   await photosPage?.close();
 });
 
-test.beforeEach(async ({ page }) => {
+async function openLab(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(photosPage.url);
   await page.waitForFunction(() => 'photoLab' in window);
   expect(errors).toEqual([]);
-});
+}
 
 const named: Record<string, [number, number, number]> = {
   red: [255, 0, 0],
@@ -67,6 +70,8 @@ const describePicture = (page: Page, handle: number, points: [number, number][] 
   ] as const);
 
 test.describe('downscaling', () => {
+  test.beforeEach(({ page }) => openLab(page));
+
   test('keeps proportions within the limits, never enlarges, and always gives a new JPEG', async ({
     page,
   }) => {
@@ -137,6 +142,8 @@ test.describe('downscaling', () => {
 });
 
 test.describe('cropping', () => {
+  test.beforeEach(({ page }) => openLab(page));
+
   const circle = cropFrameSize('circle', 390, 470);
   const header = cropFrameSize('header', 390, 470);
   const cases: [
@@ -222,6 +229,8 @@ test.describe('cropping', () => {
 });
 
 test.describe('stored photos', () => {
+  test.beforeEach(({ page }) => openLab(page));
+
   test('carry no location data from the picked photo, whichever way they were made', async ({
     page,
   }) => {
@@ -296,6 +305,8 @@ test.describe('stored photos', () => {
 });
 
 test.describe('crop stage', () => {
+  test.beforeEach(({ page }) => openLab(page));
+
   const output = { width: 512, height: 512 };
 
   /** Shows a 400 x 200 quadrant picture on the stage; gives the stage's centre and size. */
@@ -392,5 +403,112 @@ test.describe('crop stage', () => {
     await expect(page.getByRole('slider', { name: 'Zoom' })).toHaveValue('2');
     const state = await drawnState(page, box.width, box.height);
     expect(state.scale).toBeCloseTo(2, 3);
+  });
+});
+
+test.describe('photo screens of the app', () => {
+  // The offline worker would answer the app's files from its cache, out of the test's reach.
+  test.use({ serviceWorkers: 'block' });
+
+  let server: DevServer;
+  test.beforeAll(async () => {
+    server = await startDevServer();
+  });
+  test.afterAll(() => server?.close());
+
+  /** A JPEG of the four-colour picture, made by the page's own canvas. */
+  const quadrantJpeg = (page: Page, width: number, height: number) =>
+    page.evaluate(
+      async ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d')!;
+        ['#ff0000', '#00ff00', '#0000ff', '#ffff00'].forEach((colour, index) => {
+          context.fillStyle = colour;
+          context.fillRect((index % 2) * (w / 2), Math.floor(index / 2) * (h / 2), w / 2, h / 2);
+        });
+        const blob = await new Promise<Blob>((resolve) =>
+          canvas.toBlob((made) => resolve(made!), 'image/jpeg', 0.9),
+        );
+        return [...new Uint8Array(await blob.arrayBuffer())];
+      },
+      [width, height] as const,
+    );
+
+  /** The size of the photos of a kind the app keeps in its local file table. */
+  const storedPhotoSizes = (page: Page, kind: string) =>
+    page.evaluate(
+      (wanted) =>
+        new Promise<{ width: number; height: number }[]>((resolve, reject) => {
+          const opening = indexedDB.open('kinhold');
+          opening.onerror = () => reject(new Error('no local database'));
+          opening.onsuccess = () => {
+            const reading = opening.result.transaction('blobs').objectStore('blobs').getAll();
+            reading.onsuccess = async () => {
+              const rows = (
+                reading.result as { kind: string; mime: string; bytes: ArrayBuffer }[]
+              ).filter((row) => row.kind === wanted);
+              const sizes = [];
+              for (const row of rows) {
+                const image = await createImageBitmap(new Blob([row.bytes], { type: row.mime }));
+                sizes.push({ width: image.width, height: image.height });
+              }
+              opening.result.close();
+              resolve(sizes);
+            };
+          };
+        }),
+      kind,
+    );
+
+  /** Signed in, then at the path; the app follows a changed address as a link would. */
+  async function openSignedIn(page: Page, path: string) {
+    const session = await createFamilyAccount(server);
+    await signInPage(page, server, session);
+    await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
+  }
+
+  async function pickAndDrag(page: Page, button: string) {
+    const bytes = await quadrantJpeg(page, 2000, 1500);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: button }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'garden.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) });
+    const stage = page.getByRole('application', { name: /photo to crop/i });
+    await expect(page.getByRole('button', { name: 'Done' })).toBeEnabled();
+    const box = (await stage.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Done' }).click();
+  }
+
+  test('an admin sets a header photo from the list, cut to the shape of that screen', async ({
+    page,
+  }) => {
+    await openSignedIn(page, '/header-photos');
+    const home = page.getByRole('link', { name: /^Home/ });
+    await expect(home).toContainText('No photo');
+    await home.click();
+    await expect(page).toHaveURL(/#\/crop\/header\?screen=home$/);
+    await expect(page.getByRole('heading', { name: 'Header photo' })).toBeVisible();
+
+    await pickAndDrag(page, 'Choose photo');
+    await expect(page.getByText('Header photo saved')).toBeVisible();
+    await expect(page).toHaveURL(/#\/header-photos$/);
+    await expect(home).toContainText('Photo set');
+    await expect(home.locator('img')).toBeVisible();
+    expect(await storedPhotoSizes(page, 'header')).toEqual([{ width: 1280, height: 1083 }]);
+  });
+
+  test('a member takes an avatar photo of their own, cut to a 512 px square', async ({ page }) => {
+    await openSignedIn(page, '/crop/avatar');
+    await expect(page.getByRole('heading', { name: 'Profile photo' })).toBeVisible();
+    await pickAndDrag(page, 'Take photo');
+    await expect(page.getByText('Photo saved')).toBeVisible();
+    expect(await storedPhotoSizes(page, 'avatar')).toEqual([{ width: 512, height: 512 }]);
   });
 });
