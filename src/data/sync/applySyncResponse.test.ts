@@ -87,6 +87,14 @@ describe('applySyncResponse', () => {
     expect((await outboxEntries('f1')).map((entry) => entry.data)).toEqual([{ title: 'Newer' }]);
   });
 
+  it('counts only the family own queued changes as newer local ones', async () => {
+    await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
+    for (const familyId of ['f', 'f10', 'f1x'])
+      await createRecord('events', { id: 'e1', title: 'Elsewhere' }, { familyId });
+    await applySyncResponse('f1', [], { changes: [serverChange('e1', { title: 'Server' })] });
+    expect((await rowOf('events', 'e1'))?.data).toEqual({ title: 'Server' });
+  });
+
   it.each([
     [
       'a refused creation removes the record',

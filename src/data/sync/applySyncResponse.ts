@@ -1,73 +1,12 @@
-import type { ServerChange, SyncRejection, SyncResponse } from '../../api/endpointTypes';
-import { localDatabase, metaKeys, type OutboxEntry, type ServerCopy } from '../db';
+import type { SyncResponse } from '../../api/endpointTypes';
+import { localDatabase, metaKeys, type OutboxEntry, type RecordKey } from '../db';
 import { logger } from '../log';
 import { pruneConnectionSnapshots } from '../snapshots';
+import { readRows, takeServerChange, undoRejected } from './answerRows';
 import { recordKey } from './recordKey';
 import { showRejectionToast } from './showRejectionToast';
 
 const log = logger('sync');
-
-function serverCopyOf(change: ServerChange): ServerCopy | null {
-  if (change.deleted === true || change.data === null || change.data === undefined) return null;
-  return {
-    data: change.data,
-    rev: change.rev,
-    updatedAt: change.updated_at ?? null,
-    updatedBy: change.updated_by ?? null,
-  };
-}
-
-async function writeServerChange(
-  familyId: string,
-  change: ServerChange,
-  dirty: ReadonlySet<string>,
-): Promise<void> {
-  const { records } = localDatabase;
-  const key: [string, string, string] = [familyId, change.collection, change.id];
-  const server = serverCopyOf(change);
-  if (dirty.has(recordKey(change.collection, change.id))) {
-    // A newer local change is queued: it keeps its body and will be pushed over this copy.
-    const row = await records.get(key);
-    if (row) await records.put({ ...row, server });
-    return;
-  }
-  if (!server) {
-    await records.delete(key);
-    return;
-  }
-  await records.put({
-    familyId,
-    collection: change.collection,
-    id: change.id,
-    data: server.data,
-    deleted: false,
-    server,
-    localUpdatedAt: Date.now(),
-  });
-}
-
-/** A refused change goes back to the server's copy; a record the server never had goes. */
-async function undoRejected(
-  familyId: string,
-  rejection: SyncRejection,
-  dirty: ReadonlySet<string>,
-): Promise<void> {
-  if (dirty.has(recordKey(rejection.collection, rejection.id))) return;
-  const { records } = localDatabase;
-  const key: [string, string, string] = [familyId, rejection.collection, rejection.id];
-  const row = await records.get(key);
-  if (!row) return;
-  if (row.server) {
-    await records.put({
-      ...row,
-      data: row.server.data,
-      deleted: false,
-      localUpdatedAt: Date.now(),
-    });
-  } else {
-    await records.delete(key);
-  }
-}
 
 /**
  * Applies one answer in one transaction: answered entries of the batch leave the queue, server
@@ -86,17 +25,35 @@ export async function applySyncResponse(
 
   await localDatabase.transaction('rw', records, outbox, meta, async () => {
     const answered = batch.filter((entry) => acked.has(entry.opId)).map((entry) => entry.seq);
-    await outbox.bulkDelete(answered);
-    const remaining = await outbox.where('familyId').equals(familyId).toArray();
-    const dirty = new Set(remaining.map((entry) => recordKey(entry.collection, entry.id)));
+    const [, rows] = await Promise.all([outbox.bulkDelete(answered), readRows(familyId, answer)]);
+    // Records with a change still queued, also one queued while the round ran: from the index
+    // keys alone, from the family's first key (the shorter array) to past its last (an array).
+    const queued = await outbox
+      .where('[familyId+collection+id]')
+      .between([familyId], [familyId, []])
+      .keys();
+    const dirty = new Set(
+      queued.map((key) => {
+        const [, collection, id] = key as unknown as RecordKey;
+        return recordKey(collection, id);
+      }),
+    );
 
-    for (const change of answer.changes ?? []) await writeServerChange(familyId, change, dirty);
-    for (const rejection of rejected) await undoRejected(familyId, rejection, dirty);
+    for (const change of answer.changes ?? []) takeServerChange(familyId, change, rows, dirty);
+    for (const rejection of rejected) undoRejected(rejection, rows, dirty);
 
+    const touched = [...rows.values()].filter((slot) => slot.touched);
+    const kept = touched.flatMap((slot) => (slot.row ? [slot.row] : []));
+    const gone = touched.flatMap((slot) => (slot.row ? [] : [slot.key]));
     const cursorKey = metaKeys.cursor(familyId);
-    // An answer without a cursor leaves none stored: the next round starts from 0.
-    if (answer.cursor === undefined) await meta.delete(cursorKey);
-    else await meta.put({ key: cursorKey, value: answer.cursor });
+    await Promise.all([
+      kept.length > 0 ? records.bulkPut(kept) : null,
+      gone.length > 0 ? records.bulkDelete(gone) : null,
+      // An answer without a cursor leaves none stored: the next round starts from 0.
+      answer.cursor === undefined
+        ? meta.delete(cursorKey)
+        : meta.put({ key: cursorKey, value: answer.cursor }),
+    ]);
   });
 
   if (Array.isArray(answer.connections)) {

@@ -1,0 +1,82 @@
+import type { ServerChange, SyncRejection, SyncResponse } from '../../api/endpointTypes';
+import { localDatabase, type LocalRecord, type RecordKey, type ServerCopy } from '../db';
+import { recordKey } from './recordKey';
+
+function serverCopyOf(change: ServerChange): ServerCopy | null {
+  if (change.deleted === true || change.data === null || change.data === undefined) return null;
+  return {
+    data: change.data,
+    rev: change.rev,
+    updatedAt: change.updated_at ?? null,
+    updatedBy: change.updated_by ?? null,
+  };
+}
+
+/** The rows an answer touches, read at once and written back at once; null means deleted. */
+export type Rows = Map<string, { key: RecordKey; row: LocalRecord | null; touched: boolean }>;
+
+export async function readRows(familyId: string, answer: SyncResponse): Promise<Rows> {
+  const rows: Rows = new Map();
+  for (const { collection, id } of [...(answer.changes ?? []), ...(answer.rejected ?? [])]) {
+    rows.set(recordKey(collection, id), {
+      key: [familyId, collection, id],
+      row: null,
+      touched: false,
+    });
+  }
+  const slots = [...rows.values()];
+  const stored = await localDatabase.records.bulkGet(slots.map((slot) => slot.key));
+  slots.forEach((slot, index) => {
+    slot.row = stored[index] ?? null;
+  });
+  return rows;
+}
+
+function setRow(rows: Rows, collection: string, id: string, row: LocalRecord | null): void {
+  const slot = rows.get(recordKey(collection, id));
+  if (!slot) return;
+  slot.row = row;
+  slot.touched = true;
+}
+
+/** A record with a queued change keeps its body (it will be pushed) and takes only the copy. */
+export function takeServerChange(
+  familyId: string,
+  change: ServerChange,
+  rows: Rows,
+  dirty: Set<string>,
+) {
+  const { collection, id } = change;
+  const server = serverCopyOf(change);
+  const row = rows.get(recordKey(collection, id))?.row ?? null;
+  if (dirty.has(recordKey(collection, id))) {
+    if (row) setRow(rows, collection, id, { ...row, server });
+    return;
+  }
+  if (!server) {
+    setRow(rows, collection, id, null);
+    return;
+  }
+  const fresh: LocalRecord = {
+    familyId,
+    collection,
+    id,
+    data: server.data,
+    deleted: false,
+    server,
+    localUpdatedAt: Date.now(),
+  };
+  setRow(rows, collection, id, fresh);
+}
+
+/** A refused change goes back to the server's copy; a record the server never had goes. */
+export function undoRejected(rejection: SyncRejection, rows: Rows, dirty: Set<string>): void {
+  const { collection, id } = rejection;
+  if (dirty.has(recordKey(collection, id))) return;
+  const row = rows.get(recordKey(collection, id))?.row;
+  if (!row) return;
+  const restored = row.server
+    ? { ...row, data: row.server.data, deleted: false, localUpdatedAt: Date.now() }
+    : null;
+  setRow(rows, collection, id, restored);
+}
