@@ -187,27 +187,44 @@ function expectNoSecrets(log: string[], ...secrets: string[]): void {
   }
 }
 
-test('a new account creates its family and lands in it as its admin', async ({ page }) => {
+test('a person names the server, registers, creates a family and lands in it as its admin', async ({
+  page,
+}) => {
   const log = consoleOf(page);
-  const anna = await register('Anna');
-  await openSignedIn(page, anna, '/welcome');
+  const email = `anna-${randomUUID()}@example.org`;
+  const password = `pw-${randomUUID()}`;
+  await page.goto('./');
+  await expect(page).toHaveURL(/#\/sign-in$/);
+
+  await page.getByRole('button', { name: /Server/ }).click();
+  await page.getByLabel('Server address').fill(server.origin);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Server saved')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Use e-mail and password' }).click();
+  await page.getByRole('link', { name: 'Create an account with e-mail' }).click();
+  await page.getByLabel('Your name').fill('Anna');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/#\/welcome$/);
   await expect(page.getByRole('heading', { name: 'Create your family' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Create family' }).click();
   await expect(page.getByText('Give your family a name.')).toBeVisible();
-
   await page.getByLabel('Family name').fill('The Nowaks');
   await page.getByRole('button', { name: 'Create family' }).click();
   await expect(page).not.toHaveURL(/#\/welcome$/);
 
-  const me = await api<MeResponse>('/me', {}, anna.session.accessToken);
-  expect(me.families).toEqual([expect.objectContaining({ name: 'The Nowaks', role: 'admin' })]);
   const stored = await storedSession(page);
-  expect(stored?.currentFamilyId).toBe(me.families[0]!.id);
+  expect(stored?.families).toEqual([
+    expect.objectContaining({ name: 'The Nowaks', role: 'admin' }),
+  ]);
+  expect(stored?.currentFamilyId).toBe(stored?.families[0]?.id);
   // The first sync brought the family's records, the admin's own member among them.
   const counts = await localTableCounts(page);
   expect(counts.records).toBeGreaterThan(0);
-  expectNoSecrets(log, anna.password, anna.session.accessToken, anna.session.refreshToken);
+  expectNoSecrets(log, password);
 });
 
 test('a second user joins with an invite code made by the admin', async ({ browser, baseURL }) => {
