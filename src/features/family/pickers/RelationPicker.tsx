@@ -21,7 +21,9 @@ const otherChip = 'other';
 /** Common relations as chips, then any other relation key or a free description. */
 export function RelationPicker({ label, chips, value, onChange, error }: RelationPickerProps) {
   const t = useTranslate();
-  const chipKeys = chips.filter((key) => key !== 'self' && key !== otherChip);
+  const chipKeys: readonly RelationKey[] = chips.filter(
+    (key) => key !== 'self' && key !== otherChip,
+  );
   const { relation } = value;
   const onOtherChip = relation !== null && !chipKeys.includes(relation);
   const options: ChipOption[] = [
