@@ -39,6 +39,8 @@ export async function handleRemovedFromFamily(familyId: string): Promise<Removal
   } catch (failure) {
     return { removed: false, stillMember: false, failure };
   }
+  // An answer without a list of families confirms nothing either.
+  if (!Array.isArray(me.families)) return { removed: false, stillMember: false, failure: null };
   if (me.families.some((family) => family.id === familyId)) {
     return { removed: false, stillMember: true };
   }

@@ -180,4 +180,21 @@ describe('handleSyncError', () => {
     await wait(device, 600_000);
     expect(sentCalls(fetchSpy)).toEqual(['POST /sync', 'GET /me']);
   });
+
+  it('backs off after a failure of the local database like any other failure', async () => {
+    const device = await deviceWithChange();
+    fakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    device.tables.close();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await device.sync.requestSync();
+    expect(device.sync.syncStateStore.get()).toMatchObject({
+      state: 'error',
+      error: expect.stringContaining('closed') as string,
+    });
+    await device.tables.open();
+    await wait(device, 2_000);
+    expect(syncCalls(fetchSpy)).toBe(1);
+    expect(device.sync.syncStateStore.get().state).toBe('idle');
+  });
 });

@@ -1,3 +1,5 @@
+import { errorMessage } from '../../api/apiError';
+import { translate } from '../../i18n';
 import { logger } from '../log';
 import { runSyncPass } from './runSyncPass';
 import { syncStateStore } from './syncState';
@@ -14,8 +16,13 @@ async function passLoop(): Promise<void> {
       await runSyncPass();
     } while (syncRerunRequested && syncStateStore.get().state === 'idle');
   } catch (failure) {
-    // A pass classifies its own failures; this is the engine's own fault, never the caller's.
+    // A pass classifies its own failures; this is the engine's own fault (the local database
+    // failed while handling one). It is shown, and the next trigger tries again.
     log.error('sync pass failed', failure);
+    syncStateStore.patch({
+      state: 'error',
+      error: errorMessage(failure, translate('sync.failed')),
+    });
   } finally {
     runningSyncPass = null;
     syncRerunRequested = false;
