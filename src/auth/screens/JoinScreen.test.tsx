@@ -1,6 +1,6 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiError } from '../../api/apiError';
 import { invitesApi, type InvitePreview } from '../../api/endpoints';
 import { networkStore } from '../../api/network';
@@ -17,7 +17,7 @@ vi.mock('../session', async (importOriginal) => ({
 }));
 
 const acceptInviteMock = vi.mocked(acceptInvite);
-let previewSpy: ReturnType<typeof vi.spyOn<typeof invitesApi, 'preview'>>;
+let previewSpy: MockInstance<typeof invitesApi.preview>;
 
 const invite: InvitePreview = {
   family_name: 'The Nowaks',
