@@ -1,0 +1,30 @@
+import { getCurrentFamilyId } from '../../../api/session';
+import { logger } from '../../../data/log';
+import { deleteRecord, getRecord, updateRecord } from '../../../data/repository';
+
+const log = logger('db');
+
+function isFileMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Deletes the pet's record, then drops its header photo from the family record. The photo's
+ * file stays, and a failure of that second write is only logged: the pet is gone either way.
+ */
+export async function removePet(petId: string): Promise<void> {
+  await deleteRecord('members', petId);
+  const familyId = getCurrentFamilyId();
+  if (!familyId) return;
+  const slot = `pet:${petId}`;
+  try {
+    // The family record's id is the family's.
+    const family = await getRecord('family', familyId);
+    const headerFiles = family?.header_files;
+    if (!isFileMap(headerFiles) || !(slot in headerFiles)) return;
+    const { [slot]: _dropped, ...rest } = headerFiles;
+    await updateRecord('family', familyId, { header_files: rest });
+  } catch (failure) {
+    log.warn('pet header photo not dropped', failure);
+  }
+}
