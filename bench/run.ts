@@ -1,6 +1,7 @@
 import { chromium } from '@playwright/test';
 import { buildBenchPage } from './buildPage';
 import { chromiumPath } from './chromiumPath';
+import { browserFigures } from './figures/browserFigures';
 import { formatFigure } from './report';
 import { serveFolder } from './serveFolder';
 
@@ -23,7 +24,10 @@ async function main(): Promise<number> {
     const names = (await page.evaluate(() => window.kinholdBench!.figures()))
       .map((figure) => figure.name)
       .filter((name) => only.length === 0 || only.includes(name));
-    if (only.length > 0 && names.length < only.length) {
+    const outside = browserFigures.filter(
+      (figure) => only.length === 0 || only.includes(figure.name),
+    );
+    if (only.length > 0 && names.length + outside.length < only.length) {
       console.error(`[bench] unknown figure among: ${only.join(', ')}`);
       return 2;
     }
@@ -31,6 +35,15 @@ async function main(): Promise<number> {
     for (const name of names) {
       const result = await page.evaluate((figure) => window.kinholdBench!.run(figure), name);
       console.log(formatFigure(result));
+      if (!result.met) missed += 1;
+    }
+    for (const figure of outside) {
+      const result = await figure.measure({
+        browser,
+        folder,
+        baseUrl: `http://127.0.0.1:${port}/`,
+      });
+      console.log([formatFigure(result), ...result.notes.map((note) => `  ${note}`)].join('\n'));
       if (!result.met) missed += 1;
     }
     return missed > 0 ? 1 : 0;
