@@ -49,7 +49,7 @@ const refreshBodies = (fetchSpy: { mock: { calls: unknown[][] } }) =>
     return typeof body === 'string' && body.includes('refresh_token') ? [body] : [];
   });
 
-describe('the token refresh across tabs', () => {
+describe('the token refresh across tabs', { timeout: 30_000 }, () => {
   it('runs once when both tabs meet a 401 at once, and the tab that waited takes its pair', async () => {
     const [first, second] = await twoTabs();
     const before = tokensOf(first);

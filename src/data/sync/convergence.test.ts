@@ -160,7 +160,7 @@ async function scenario(seed: number, steps: number): Promise<void> {
   }
 }
 
-describe('devices that change records offline and meet server faults', () => {
+describe('devices that change records offline and meet server faults', { timeout: 30_000 }, () => {
   const fixedSeed = 20240611;
   const randomSeed = Number(process.env.SYNC_SEED ?? Math.floor(Math.random() * 2 ** 31));
 

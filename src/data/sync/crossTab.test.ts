@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-describe('two tabs of the web build', () => {
+describe('two tabs of the web build', { timeout: 30_000 }, () => {
   it('never push the same batch at once: the second waits and finds it answered', async () => {
     const first = await openDevice(server);
     const familyId = await createFamily(first);

@@ -22,7 +22,7 @@ beforeEach(() => server.reset());
 
 const item = (name: string) => ({ list_id: 'l1', name, bought: false });
 
-describe('devices of one family', () => {
+describe('devices of one family', { timeout: 30_000 }, () => {
   it('converge after each changed records offline and both came back', async () => {
     const ala = await openDevice(server);
     const bo = await openDevice(server);

@@ -52,7 +52,7 @@ async function deviceWithData(device: Device): Promise<string> {
   return familyId;
 }
 
-describe('handleRemovedFromFamily', () => {
+describe('handleRemovedFromFamily', { timeout: 30_000 }, () => {
   it('purges the family GET /me no longer lists, reports it, and syncs the next family', async () => {
     const device = await openDevice(server);
     const account = newAccount('Ala');

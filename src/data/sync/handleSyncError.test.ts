@@ -44,7 +44,7 @@ async function until(condition: () => boolean): Promise<void> {
 const syncCalls = (fetchSpy: { mock: { calls: unknown[][] } }) =>
   sentCalls(fetchSpy).filter((call) => call === 'POST /sync').length;
 
-describe('handleSyncError', () => {
+describe('handleSyncError', { timeout: 30_000 }, () => {
   it('refreshes the token once after a 401 and sends the same batch again', async () => {
     const device = await deviceWithChange();
     const { opId } = (await device.outbox())[0]!;

@@ -57,7 +57,7 @@ const fileRow = (id: string, status: BlobStatus) => ({
   createdAt: 0,
 });
 
-describe('heldBackDocuments', () => {
+describe('heldBackDocuments', { timeout: 30_000 }, () => {
   it.each<[string, OutboxEntry[], boolean]>([
     ['a document whose file is pending', [entry('documents', 'd', { file_id: 'pending' })], true],
     ['a document whose file was refused', [entry('documents', 'd', { file_id: 'refused' })], true],

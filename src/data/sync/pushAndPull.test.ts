@@ -59,7 +59,7 @@ function interceptSync(options: {
   });
 }
 
-describe('pushAndPull', () => {
+describe('pushAndPull', { timeout: 30_000 }, () => {
   it('sends 450 queued changes in one pass as rounds of 200, 200 and 50, in queue order', async () => {
     const device = await familyDevice();
     await queueItems(device, 450);

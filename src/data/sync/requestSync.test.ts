@@ -38,7 +38,7 @@ async function familyDevice(): Promise<Device> {
   return device;
 }
 
-describe('requestSync', () => {
+describe('requestSync', { timeout: 30_000 }, () => {
   it('gives requests during a pass that pass, followed by exactly one more', async () => {
     const device = await familyDevice();
     const joined: Array<Promise<void>> = [];

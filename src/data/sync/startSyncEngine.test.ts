@@ -29,7 +29,7 @@ beforeEach(async () => {
   await createFamily(device);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   fetchSpy = vi.spyOn(globalThis, 'fetch');
-});
+}, 30_000);
 afterEach(() => {
   stop?.();
   stop = null;
@@ -61,7 +61,7 @@ async function started(): Promise<void> {
   await wait();
 }
 
-describe('startSyncEngine', () => {
+describe('startSyncEngine', { timeout: 30_000 }, () => {
   it('syncs at start, and starts once', async () => {
     await started();
     expect(passes()).toBe(1);

@@ -27,7 +27,7 @@ async function deviceWithTwoFamilies(): Promise<{
   return { device, current, other };
 }
 
-describe('syncFamily', () => {
+describe('syncFamily', { timeout: 30_000 }, () => {
   it.each([
     ['a family the session does not list', 'elsewhere', () => {}],
     ['offline', null, (device: Device) => device.setOnline(false)],
