@@ -198,12 +198,7 @@ describe('SignInScreen: e-mail and password', () => {
   it.each([
     ['no pending invite or link', null, null, 'REPLACE /'],
     ['a pending link', null, '/shopping/list1', 'REPLACE /shopping/list1'],
-    [
-      'a pending invite, also over a pending link',
-      'ABCD 1234',
-      '/shopping/list1',
-      'REPLACE /join?code=ABCD%201234',
-    ],
+    ['a pending invite, also over a pending link', 'ABCD 1234', '/shopping/list1', 'REPLACE /join'],
   ])('signs in and goes on with %s', async (_case, invite, link, landing) => {
     vi.mocked(getPendingInvite).mockResolvedValue(invite);
     vi.mocked(takePendingLinkRoute).mockResolvedValue(link);
@@ -302,6 +297,17 @@ describe('SignInScreen: invite code before sign-in', () => {
       `Invite code ${kept}. Continue with Google to join your family. Change`,
     ]);
     expect(screen.queryByRole('button', { name: 'I have an invite code' })).toBeNull();
+  });
+
+  it('carries a code this device could not store on to joining in the address', async () => {
+    vi.mocked(setPendingInvite).mockRejectedValue(new Error('storage full'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    await user().click(screen.getByRole('button', { name: 'I have an invite code' }));
+    await keepCode('abcd1234');
+    await user().click(screen.getByRole('button', { name: 'Use e-mail and password' }));
+    await signInWithEmail('anna@example.org', 'secret');
+    await waitFor(() => expect(shownLocation()).toBe('REPLACE /join?code=ABCD1234'));
   });
 
   it('refuses a code of five characters in the sheet', async () => {

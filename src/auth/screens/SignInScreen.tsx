@@ -65,6 +65,7 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
   const [differentUser, setDifferentUser] = useState(false);
 
   const [pendingCode, setPendingCode] = useState<string | null>(null);
+  const unstoredCode = useRef(false);
   const [inviteOpen, setInviteOpen] = useState(false);
   const [inviteText, setInviteText] = useState('');
   const [inviteError, setInviteError] = useState<string | undefined>();
@@ -111,7 +112,12 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
       return;
     }
     if (pendingCode !== null) {
-      void navigate(`/join?code=${encodeURIComponent(pendingCode)}`, { replace: true });
+      // The join screen takes the code from the pending invite, so it stays out of the address;
+      // only a code this device could not store travels in it.
+      const target = unstoredCode.current
+        ? `/join?code=${encodeURIComponent(pendingCode)}`
+        : '/join';
+      void navigate(target, { replace: true });
       return;
     }
     void navigate((await takePendingLinkRoute()) ?? '/', { replace: true });
@@ -177,9 +183,11 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
     }
     try {
       await setPendingInvite(code);
+      unstoredCode.current = false;
     } catch (failure) {
       // The screen still carries the code on to joining after this sign-in.
       log.warn('pending invite not stored', failure);
+      unstoredCode.current = true;
     }
     setPendingCode(code);
     setInviteOpen(false);
@@ -192,6 +200,7 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
       log.warn('pending invite not removed', failure);
     }
     setPendingCode(null);
+    unstoredCode.current = false;
     setInviteText('');
     setInviteOpen(false);
   };
