@@ -114,8 +114,13 @@ describe('heldBackDocuments', { timeout: 30_000 }, () => {
     });
     await device.repository.createRecord('shopping_items', { id: 'milk', name: 'Milk' });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 
     await device.sync.requestSync();
+    expect(warn).toHaveBeenCalledWith(
+      '[sync] file upload failed',
+      expect.stringContaining('ApiError'),
+    );
     expect(sentSyncBodies(fetchSpy).flatMap((body) => body.changes.map((op) => op.id))).toEqual([
       'milk',
     ]);
