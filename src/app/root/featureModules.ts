@@ -18,8 +18,10 @@ export type FeatureModuleName = (typeof featureModuleOrder)[number];
 // One loader per feature module whose screens exist; each module's entry lists its screens in
 // src/app/routes/modules, and its routes draw them with `lazyScreen`.
 export const loadFamilyChunk = chunkLoader(() => import('../routes/modules/familyModule'));
+export const loadPetsChunk = chunkLoader(() => import('../routes/modules/petsModule'));
 
 /** The loaders the background preload starts; an area adds its module's loader here. */
 export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
   family: loadFamilyChunk,
+  pets: loadPetsChunk,
 };

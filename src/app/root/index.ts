@@ -5,6 +5,7 @@ export {
   featureLoaders,
   featureModuleOrder,
   loadFamilyChunk,
+  loadPetsChunk,
   type FeatureModuleName,
 } from './featureModules';
 export { GuestOnly } from './GuestOnly';

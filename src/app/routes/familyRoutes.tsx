@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { loadFamilyChunk } from '../root/featureModules';
+import { loadFamilyChunk, loadPetsChunk } from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
 import { MoreScreen } from '../more/MoreScreen';
 
@@ -16,4 +16,11 @@ export const familyRoutes: RouteObject[] = [
   { path: '/crop/avatar', Component: lazyScreen(loadFamilyChunk, 'CropAvatarScreen') },
   { path: '/crop/header', Component: lazyScreen(loadFamilyChunk, 'CropHeaderScreen') },
   { path: '/header-photos', Component: lazyScreen(loadFamilyChunk, 'HeaderPhotosScreen') },
+  { path: '/tree', Component: lazyScreen(loadFamilyChunk, 'TreeScreen') },
+
+  // pets
+  { path: '/pets', Component: lazyScreen(loadPetsChunk, 'PetsScreen') },
+  { path: '/pets/new', Component: lazyScreen(loadPetsChunk, 'AddPetScreen') },
+  { path: '/pets/:id', Component: lazyScreen(loadPetsChunk, 'PetScreen') },
+  { path: '/pets/:id/edit', Component: lazyScreen(loadPetsChunk, 'AddPetScreen') },
 ];

@@ -2,3 +2,4 @@
 export { CropAvatarScreen } from '../../../features/family/photos/CropAvatarScreen';
 export { CropHeaderScreen } from '../../../features/family/photos/CropHeaderScreen';
 export { HeaderPhotosScreen } from '../../../features/family/photos/HeaderPhotosScreen';
+export { TreeScreen } from '../../../features/family/tree/TreeScreen';
