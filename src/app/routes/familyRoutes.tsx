@@ -13,6 +13,8 @@ export const familyRoutes: RouteObject[] = [
   { path: '/more', element: <MoreScreen /> },
 
   // family
+  { path: '/family', Component: lazyScreen(loadFamilyChunk, 'MembersScreen') },
+  { path: '/family/invite', Component: lazyScreen(loadFamilyChunk, 'InviteScreen') },
   { path: '/crop/avatar', Component: lazyScreen(loadFamilyChunk, 'CropAvatarScreen') },
   { path: '/crop/header', Component: lazyScreen(loadFamilyChunk, 'CropHeaderScreen') },
   { path: '/header-photos', Component: lazyScreen(loadFamilyChunk, 'HeaderPhotosScreen') },
