@@ -22,6 +22,12 @@ function pageErrors(page: Page): string[] {
 
 /** Waits until the shell controls the page, and answers the shell caches the origin holds. */
 async function shellInCharge(page: Page): Promise<string[]> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // A page whose load began before the worker took over stays uncontrolled until the next load,
+  // as it would for a person on their first visit.
+  if (await page.evaluate(() => navigator.serviceWorker.controller === null)) await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page.evaluate(() => caches.keys());
 }
