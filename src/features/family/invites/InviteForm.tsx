@@ -76,7 +76,7 @@ export function InviteForm({ convert }: InviteFormProps) {
     }
   };
 
-  const familyName = family?.name.trim();
+  const familyName = family?.name?.trim();
   const roleOptions: { value: FamilyRole; label: string }[] = [
     { value: 'member', label: t('common.role.member') },
     { value: 'admin', label: t('common.role.admin') },

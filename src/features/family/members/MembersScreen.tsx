@@ -36,9 +36,10 @@ export function MembersScreen() {
       hero={
         <Hero
           theme="family"
-          title={family?.name || t('family.default_name')}
+          title={family?.name?.trim() || t('family.default_name')}
           titleSize={26}
-          photoFileId={family?.header_files.members}
+          // A record from the server may lack fields the device would write.
+          photoFileId={family?.header_files?.members}
           right={
             isAdmin ? (
               <IconButton
