@@ -1,5 +1,5 @@
-import { joinClasses } from '../kit';
 import { CheckBox } from './CheckBox';
+import { CheckedButton } from './CheckedButton';
 import './Check.css';
 
 export interface CheckProps {
@@ -10,18 +10,10 @@ export interface CheckProps {
   disabled?: boolean;
 }
 
-export function Check({ checked, onChange, label, disabled }: CheckProps) {
+export function Check(props: CheckProps) {
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      disabled={disabled}
-      className={joinClasses('kit-control', 'kit-touch', 'check')}
-      onClick={() => onChange(!checked)}
-    >
-      <CheckBox checked={checked} />
-    </button>
+    <CheckedButton {...props} role="checkbox" className="check">
+      <CheckBox checked={props.checked} />
+    </CheckedButton>
   );
 }

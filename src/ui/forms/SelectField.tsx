@@ -1,7 +1,6 @@
 import type { Ref, SelectHTMLAttributes } from 'react';
 import { Icon } from '../kit';
-import { FieldShell } from './FieldShell';
-import { messageAttributes, useFieldIds } from './useFieldIds';
+import { FieldShell, type FieldFrameProps } from './FieldShell';
 
 export interface SelectOption {
   value: string;
@@ -13,11 +12,7 @@ type SelectRest = Omit<
   'id' | 'value' | 'onChange' | 'aria-invalid' | 'aria-describedby' | 'multiple'
 >;
 
-export interface SelectFieldProps extends SelectRest {
-  label: string;
-  hint?: string;
-  error?: string;
-  hideLabel?: boolean;
+export interface SelectFieldProps extends FieldFrameProps, SelectRest {
   value: string;
   onChange: (value: string) => void;
   options: readonly SelectOption[];
@@ -36,34 +31,27 @@ export function SelectField({
   disabled,
   ...selectProps
 }: SelectFieldProps) {
-  const { inputId, messageId } = useFieldIds();
   return (
-    <FieldShell
-      label={label}
-      hideLabel={hideLabel}
-      hint={hint}
-      error={error}
-      inputId={inputId}
-      disabled={disabled}
-    >
-      <div className="field__box">
-        <select
-          {...selectProps}
-          {...messageAttributes(messageId, hint, error)}
-          id={inputId}
-          className="field__input field__input--select"
-          value={value}
-          disabled={disabled}
-          onChange={(event) => onChange(event.target.value)}
-        >
-          {options.map((option) => (
-            <option key={option.value} value={option.value}>
-              {option.label}
-            </option>
-          ))}
-        </select>
-        <Icon name="chevron-down" size={18} className="field__chevron" />
-      </div>
+    <FieldShell label={label} hideLabel={hideLabel} hint={hint} error={error} disabled={disabled}>
+      {(control) => (
+        <div className="field__box">
+          <select
+            {...selectProps}
+            {...control}
+            className="field__input field__input--select"
+            value={value}
+            disabled={disabled}
+            onChange={(event) => onChange(event.target.value)}
+          >
+            {options.map((option) => (
+              <option key={option.value} value={option.value}>
+                {option.label}
+              </option>
+            ))}
+          </select>
+          <Icon name="chevron-down" size={18} className="field__chevron" />
+        </div>
+      )}
     </FieldShell>
   );
 }

@@ -1,17 +1,12 @@
 import type { HTMLInputTypeAttribute, InputHTMLAttributes, ReactNode, Ref } from 'react';
-import { FieldShell } from './FieldShell';
-import { messageAttributes, useFieldIds } from './useFieldIds';
+import { FieldShell, type FieldFrameProps } from './FieldShell';
 
 type InputRest = Omit<
   InputHTMLAttributes<HTMLInputElement>,
   'id' | 'value' | 'onChange' | 'type' | 'aria-invalid' | 'aria-describedby'
 >;
 
-export interface TextFieldProps extends InputRest {
-  label: string;
-  hint?: string;
-  error?: string;
-  hideLabel?: boolean;
+export interface TextFieldProps extends FieldFrameProps, InputRest {
   value: string;
   onChange: (text: string) => void;
   type?: HTMLInputTypeAttribute;
@@ -31,28 +26,27 @@ export function TextField({
   right,
   ...inputProps
 }: TextFieldProps) {
-  const { inputId, messageId } = useFieldIds();
   return (
     <FieldShell
       label={label}
       hideLabel={hideLabel}
       hint={hint}
       error={error}
-      inputId={inputId}
       disabled={inputProps.disabled}
     >
-      <div className="field__box">
-        <input
-          {...inputProps}
-          {...messageAttributes(messageId, hint, error)}
-          id={inputId}
-          className="field__input"
-          type={type}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        {right !== undefined && right !== null && <div className="field__right">{right}</div>}
-      </div>
+      {(control) => (
+        <div className="field__box">
+          <input
+            {...inputProps}
+            {...control}
+            className="field__input"
+            type={type}
+            value={value}
+            onChange={(event) => onChange(event.target.value)}
+          />
+          {right !== undefined && right !== null && <div className="field__right">{right}</div>}
+        </div>
+      )}
     </FieldShell>
   );
 }

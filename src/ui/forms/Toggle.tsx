@@ -1,4 +1,5 @@
 import { joinClasses } from '../kit';
+import { CheckedButton } from './CheckedButton';
 import './Toggle.css';
 
 export interface ToggleProps {
@@ -10,18 +11,14 @@ export interface ToggleProps {
 }
 
 /** A switch; pressing it reports the opposite of `checked`. */
-export function Toggle({ checked, onChange, label, disabled }: ToggleProps) {
+export function Toggle(props: ToggleProps) {
   return (
-    <button
-      type="button"
+    <CheckedButton
+      {...props}
       role="switch"
-      aria-checked={checked}
-      aria-label={label}
-      disabled={disabled}
-      className={joinClasses('kit-control', 'kit-touch', 'toggle', checked && 'toggle--on')}
-      onClick={() => onChange(!checked)}
+      className={joinClasses('toggle', props.checked && 'toggle--on')}
     >
       <span className="toggle__knob" aria-hidden="true" />
-    </button>
+    </CheckedButton>
   );
 }
