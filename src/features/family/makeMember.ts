@@ -1,23 +1,11 @@
+import { newMemberDefaults } from '../../data/live/newMemberDefaults';
 import type { Member } from './member';
 
-/** Test fixture: a complete member record from the fields a case cares about. */
+/**
+ * Test fixture: a complete member record from the fields a case cares about. It starts from the
+ * defaults of a new member, except that it is named after its id, so that a case can tell
+ * members apart without naming each.
+ */
 export function makeMember(fields: Partial<Member> & Pick<Member, 'id'>): Member {
-  return {
-    name: fields.id,
-    kind: 'person',
-    status: 'active',
-    user_id: null,
-    role: null,
-    is_child: false,
-    birthday: null,
-    relation: 'other',
-    relation_label: null,
-    relation_to: null,
-    generation: 0,
-    partner_id: null,
-    parent_ids: [],
-    avatar_color: 'indigo',
-    avatar_file_id: null,
-    ...fields,
-  };
+  return { ...newMemberDefaults(), name: fields.id, ...fields };
 }
