@@ -15,6 +15,9 @@ export const familyRoutes: RouteObject[] = [
   // family
   { path: '/family', Component: lazyScreen(loadFamilyChunk, 'MembersScreen') },
   { path: '/family/invite', Component: lazyScreen(loadFamilyChunk, 'InviteScreen') },
+  { path: '/family/add', Component: lazyScreen(loadFamilyChunk, 'AddProfileScreen') },
+  { path: '/family/member/:id', Component: lazyScreen(loadFamilyChunk, 'MemberScreen') },
+  { path: '/profile', Component: lazyScreen(loadFamilyChunk, 'ProfileScreen') },
   { path: '/crop/avatar', Component: lazyScreen(loadFamilyChunk, 'CropAvatarScreen') },
   { path: '/crop/header', Component: lazyScreen(loadFamilyChunk, 'CropHeaderScreen') },
   { path: '/header-photos', Component: lazyScreen(loadFamilyChunk, 'HeaderPhotosScreen') },
