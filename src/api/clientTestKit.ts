@@ -2,6 +2,7 @@
  * Test helpers for the HTTP layer: the development family server on a loopback port, the
  * client pointed at it, and accounts signed in the way the session store keeps them.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver';
 import { localDatabase } from '../data/db';
 import { authApi } from './endpoints';
@@ -39,6 +40,30 @@ export async function startClientServer(options: DevServerOptions = {}): Promise
   const server = await startDevServer({ testFaults: true, ...options });
   await saveServerAddress(server.origin);
   return server;
+}
+
+/**
+ * One server for the whole test file, started before its first test and closed after its last;
+ * each test starts with the server's state reset and then the device reset by `resetDevice`.
+ * `started` receives the server once it listens.
+ */
+export function clientServerForFile(
+  resetDevice: () => Promise<void>,
+  started: (server: DevServer) => void,
+  options: DevServerOptions = {},
+): void {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startClientServer(options);
+    started(server);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    server?.reset();
+    await resetDevice();
+  });
 }
 
 /** A clean device: online, signed out, empty tables. */

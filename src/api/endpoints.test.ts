@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../devserver';
-import { resetDevice, signedIn, startClientServer } from './clientTestKit';
+import { clientServerForFile, resetDevice, signedIn } from './clientTestKit';
 import {
   authApi,
   connectionsApi,
@@ -18,17 +18,7 @@ import {
 import { requestTimeouts } from './requestTimeouts';
 
 let server: DevServer;
-
-beforeAll(async () => {
-  server = await startClientServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  await resetDevice();
-});
+clientServerForFile(resetDevice, (started) => (server = started));
 
 const shares = { people: true, tree: false, wishlists: true, birthdays: false };
 const sync = { family_id: 'f/1', cursor: 'c:3', changes: [] };

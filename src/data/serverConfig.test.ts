@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../devserver';
-import { resetDevice, sentCalls, startClientServer } from '../api/clientTestKit';
+import { clientServerForFile, resetDevice, sentCalls } from '../api/clientTestKit';
 import { networkStore } from '../api/network';
 import { saveServerAddress } from '../api/serverAddress';
 import {
@@ -14,24 +14,19 @@ import {
 import { readSnapshot, saveSnapshot, snapshotKeys } from './snapshots';
 
 let server: DevServer;
-
-beforeAll(async () => {
-  server = await startClientServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  Object.assign(server.config, {
-    maintenance: false,
-    maintenance_message: null,
-    min_app_version: '',
-    announcement: '',
-  });
-  serverConfigStore.set({ config: null, fetchedAt: 0 });
-  await resetDevice();
-});
+clientServerForFile(
+  async () => {
+    Object.assign(server.config, {
+      maintenance: false,
+      maintenance_message: null,
+      min_app_version: '',
+      announcement: '',
+    });
+    serverConfigStore.set({ config: null, fetchedAt: 0 });
+    await resetDevice();
+  },
+  (started) => (server = started),
+);
 
 const configCalls = (spy: Parameters<typeof sentCalls>[0]) =>
   sentCalls(spy).filter((call) => call === 'GET /config').length;

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver';
 import { ApiError } from '../../api/apiError';
-import { startClientServer } from '../../api/clientTestKit';
+import { clientServerForFile } from '../../api/clientTestKit';
 import { authApi } from '../../api/endpoints';
 import { getSession, type AuthResponse, type Session } from '../../api/session';
 import { languageStorageKey } from '../../i18n';
@@ -18,17 +18,7 @@ import {
 } from './sessionTestKit';
 
 let server: DevServer;
-
-beforeAll(async () => {
-  server = await startClientServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  await resetAuthDevice();
-});
+clientServerForFile(resetAuthDevice, (started) => (server = started));
 
 describe('signing in', () => {
   it.each([

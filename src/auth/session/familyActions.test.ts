@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver';
 import { call } from '../../../devserver/test/apiClient';
-import { startClientServer } from '../../api/clientTestKit';
+import { clientServerForFile } from '../../api/clientTestKit';
 import { familiesApi, invitesApi } from '../../api/endpoints';
 import { getSession, switchFamily } from '../../api/session';
 import { localDatabase } from '../../data/db';
@@ -14,17 +14,7 @@ import { loginWithEmail } from './signInActions';
 import { inviteCode, resetAuthDevice, serverAccount, storedSession } from './sessionTestKit';
 
 let server: DevServer;
-
-beforeAll(async () => {
-  server = await startClientServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  await resetAuthDevice();
-});
+clientServerForFile(resetAuthDevice, (started) => (server = started));
 
 /** The family's records on this device, by collection. */
 async function localCollections(familyId: string): Promise<string[]> {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver';
 import { call } from '../../../devserver/test/apiClient';
-import { sentCalls, startClientServer } from '../../api/clientTestKit';
+import { clientServerForFile, sentCalls } from '../../api/clientTestKit';
 import { networkStore } from '../../api/network';
 import { getSession, setSession, updateSession } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
@@ -28,17 +28,7 @@ import {
 } from './sessionTestKit';
 
 let server: DevServer;
-
-beforeAll(async () => {
-  server = await startClientServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  await resetAuthDevice();
-});
+clientServerForFile(resetAuthDevice, (started) => (server = started));
 
 const languagePushes = (fetchSpy: { mock: { calls: unknown[][] } }) =>
   sentCalls(fetchSpy).filter((sent) => sent === 'PATCH /me').length;

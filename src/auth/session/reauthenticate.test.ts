@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver';
-import { startClientServer } from '../../api/clientTestKit';
+import { clientServerForFile } from '../../api/clientTestKit';
 import { authApi } from '../../api/endpoints';
 import { getSession, setSession, type AuthResponse, type Session } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
@@ -19,17 +19,7 @@ import {
 } from './sessionTestKit';
 
 let server: DevServer;
-
-beforeAll(async () => {
-  server = await startClientServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  await resetAuthDevice();
-});
+clientServerForFile(resetAuthDevice, (started) => (server = started));
 
 /** Signed in with a family, then the server refused the refresh token: the session expired. */
 async function expiredDevice(account: ServerAccount): Promise<Session> {
