@@ -28,7 +28,7 @@ export function Banner({ children, tone = 'info', icon, action, live = false }: 
         {action && (
           <>
             {' '}
-            <ActionLink action={action} className="kit-banner__action" />
+            <ActionLink action={action} className="kit-banner__action kit-touch" />
           </>
         )}
       </p>

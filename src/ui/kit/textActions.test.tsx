@@ -31,6 +31,22 @@ describe('actions of headings and banners', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'SectionTitle with a route',
+      <SectionTitle action={{ label: 'Go', to: '/x' }}>People</SectionTitle>,
+    ],
+    [
+      'SectionTitle with a press',
+      <SectionTitle action={{ label: 'Go', onClick: () => {} }}>People</SectionTitle>,
+    ],
+    ['Banner with a route', <Banner action={{ label: 'Go', to: '/x' }}>Offline</Banner>],
+    ['Banner with a press', <Banner action={{ label: 'Go', onClick: () => {} }}>Offline</Banner>],
+  ])('the action of a %s has the 48 px touch area, however small its text', (_case, drawn) => {
+    renderInRouter(drawn);
+    expect(screen.getByText('Go')).toHaveClass('kit-touch');
+  });
+
   it('a banner is a live status region only when asked', () => {
     const { rerender } = render(<Banner>Saved</Banner>);
     expect(screen.queryByRole('status')).toBeNull();
