@@ -1,5 +1,5 @@
 import Dexie, { type Transaction } from 'dexie';
-import { localDatabase, type LocalRecord, type RecordKey } from './db';
+import { localDatabase, type LocalRecord, type OutboxEntry, type RecordKey } from './db';
 import { queueChangeOver, queuedEntriesOf } from './enqueueChange';
 import { inFlightOpIds } from './inFlight';
 import { notifyLocalChange } from './localChange';
@@ -41,6 +41,31 @@ function withoutId(fields: Record<string, unknown>): Record<string, unknown> {
   return rest;
 }
 
+interface StoredRecord {
+  key: RecordKey;
+  row: LocalRecord | undefined;
+  /** The record's changes still waiting in the outbox. */
+  entries: OutboxEntry[];
+}
+
+/** A committed write on one record, given its row and its queued changes as they are stored. */
+function writeOneRecord<T>(
+  familyId: string,
+  collection: string,
+  id: string,
+  work: (stored: StoredRecord) => Promise<T>,
+): Promise<T> {
+  return committedWrite(async () => {
+    const key: RecordKey = [familyId, collection, id];
+    // Reads and writes are each issued together, so a write waits on the store only twice.
+    const [row, entries] = await Promise.all([
+      localDatabase.records.get(key),
+      queuedEntriesOf(key),
+    ]);
+    return work({ key, row, entries });
+  });
+}
+
 /** Creates a record or replaces one whole; the server copy and the sent mark stay. */
 export async function createRecord(
   collection: string,
@@ -50,13 +75,7 @@ export async function createRecord(
   const familyId = requireFamilyId(options.familyId);
   const id = body.id || newId();
   const data = withoutId(body);
-  return committedWrite(async () => {
-    const key: RecordKey = [familyId, collection, id];
-    // Reads and writes are each issued together, so a creation waits on the store only twice.
-    const [existing, entries] = await Promise.all([
-      localDatabase.records.get(key),
-      queuedEntriesOf(key),
-    ]);
+  return writeOneRecord(familyId, collection, id, async ({ row: existing, entries }) => {
     const row: LocalRecord = {
       familyId,
       collection,
@@ -83,12 +102,7 @@ export async function updateRecord(
   options: FamilyOption = {},
 ): Promise<void> {
   const familyId = requireFamilyId(options.familyId);
-  await committedWrite(async () => {
-    const key: RecordKey = [familyId, collection, id];
-    const [row, entries] = await Promise.all([
-      localDatabase.records.get(key),
-      queuedEntriesOf(key),
-    ]);
+  await writeOneRecord(familyId, collection, id, async ({ row, entries }) => {
     if (!row || row.deleted) throw new Error(`${collection}/${id} does not exist`);
     const data = { ...row.data, ...withoutId(patch) };
     await Promise.all([
@@ -110,12 +124,7 @@ export async function deleteRecord(
   options: FamilyOption = {},
 ): Promise<void> {
   const familyId = requireFamilyId(options.familyId);
-  await committedWrite(async () => {
-    const key: RecordKey = [familyId, collection, id];
-    const [row, entries] = await Promise.all([
-      localDatabase.records.get(key),
-      queuedEntriesOf(key),
-    ]);
+  await writeOneRecord(familyId, collection, id, async ({ key, row, entries }) => {
     if (!row || row.deleted) return;
     const knownToServer =
       row.server !== null ||
