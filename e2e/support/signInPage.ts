@@ -17,7 +17,7 @@ export interface SignInPageOptions {
 /**
  * Points the app at the family server and signs it in with the session: the page is opened
  * once so that the app creates its local database, the session row is written into it, and
- * the page is opened again at the path, now signed in.
+ * the page is loaded afresh at the path, now signed in, where it stays.
  */
 export async function signInPage(
   page: Page,
@@ -30,6 +30,8 @@ export async function signInPage(
   if (theme) stored['kinhold.theme'] = theme;
   if (language) stored['kinhold.language'] = language;
   await page.addInitScript((values: Record<string, string>) => {
+    // The blank page between the two loads has no storage of its own.
+    if (location.protocol === 'about:') return;
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
 
@@ -56,6 +58,8 @@ export async function signInPage(
       }),
     { name: localDatabaseName, row: { key: 'session', value: session } },
   );
+  // A fresh page at the path: changing the hash of the signed-out page would let that page's own
+  // routes send it to sign-in first, and a reload there would end on home.
+  await page.goto('about:blank');
   await page.goto(`./#${path}`);
-  await page.reload();
 }

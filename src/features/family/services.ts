@@ -1,7 +1,8 @@
 /**
  * What the other feature areas take from the family area: member types and reads, relations,
  * the admin gate and the relation picker, and the picture and file helpers. Screens stay out,
- * so that a feature that imports this does not pull the family screens into its own chunk.
+ * so that a feature that imports this does not pull the family screens into its own chunk; the
+ * tree view, which only the connections area draws, is taken from `tree/FamilyTree` itself.
  */
 export type { FamilyRole, Member, MemberKind, MemberStatus } from './member';
 export type { FamilyRecord } from './familyRecord';
