@@ -113,6 +113,13 @@ describe('removing a member', () => {
       body: { family_id: ala.familyId, cursor: 0 },
     });
     expect(refused).toMatchObject({ status: 403, body: { code: 'not_a_member' } });
+
+    const pulled = await syncRound(server, ala, 0, []);
+    const bobsRecord = pulled.changes.find((change) => change.id === bob.memberId);
+    expect(bobsRecord).toMatchObject({
+      deleted: false,
+      data: { user_id: null, role: null, status: 'active' },
+    });
   });
 });
 

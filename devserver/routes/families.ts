@@ -59,7 +59,15 @@ function removeMember(dev: Dev, user: UserRow, familyId: string, memberId: strin
   if (!target) throw notFound();
   if (typeof target.data.user_id === 'string' && isLastAdmin(family, memberId))
     throw new HttpError(409, 'last_admin');
-  writeRecord(family, 'members', memberId, null, null, isoAt(dev.now()));
+  // The person stays in the family as a profile without an account.
+  writeRecord(
+    family,
+    'members',
+    memberId,
+    { ...target.data, user_id: null, role: null, status: 'active' },
+    null,
+    isoAt(dev.now()),
+  );
   closeInvitesOf(dev.state, familyId, memberId, 'revoked');
   const removedUser =
     typeof target.data.user_id === 'string' ? dev.state.users[target.data.user_id] : undefined;
