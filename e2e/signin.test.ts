@@ -55,8 +55,11 @@ async function nameServer(page: Page, target: DevServer) {
   const sheet = page.getByRole('dialog', { name: 'Server' });
   await sheet.getByRole('textbox', { name: 'Server address' }).fill(target.origin);
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Server saved')).toBeVisible();
+  const saved = page.getByText('Server saved');
+  await expect(saved).toBeVisible();
   await expect(sheet).toBeHidden();
+  // The toast lies over the middle of the page; a press must not land on it as it goes.
+  await expect(saved).toBeHidden();
 }
 
 async function signInWithEmail(page: Page, { email, password }: Credentials) {
@@ -93,7 +96,12 @@ function familyRowCounts(page: Page): Promise<{ records: number; outbox: number 
 
 test('a new user names the server, registers and arrives signed in', async ({ page }) => {
   const requests: string[] = [];
+  const errors: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.goto('./');
   await expect(page).toHaveURL(/#\/sign-in$/);
   await expect(page.getByText('Enter the address of your Kinhold server first.')).toBeVisible();
@@ -120,6 +128,7 @@ test('a new user names the server, registers and arrives signed in', async ({ pa
   await page.getByRole('button', { name: 'Create account' }).click();
   // Without a family the guards lead to the welcome screen.
   await expect(page).toHaveURL(/#\/welcome$/);
+  expect(errors).toEqual([]);
   await expect(page.getByRole('heading', { name: 'Create your family' })).toBeVisible();
   expect(requests.join(' ')).not.toContain(credentials.password);
 });
@@ -152,16 +161,19 @@ test.describe('signing in again after the server ended the session', () => {
     await signInWithEmail(page, hanna);
     await expect(page).toHaveURL(/#\/$/);
     await expect.poll(async () => (await familyRowCounts(page)).records).toBeGreaterThan(0);
+    await expect(page).toHaveURL(/#\/$/);
     const before = await familyRowCounts(page);
 
-    // The next call is refused and so is every refresh: to the app, the server ended the session.
-    faulty.faults.set({ unauthorized: { times: 1 }, refresh: { status: 401 } });
-    // The network coming back starts a pass at once.
+    // Offline, so that no pass is under way when the switches go on; the network coming back
+    // starts one at once. Its call is refused, and so is the refresh: to the app, the server
+    // ended the session.
     await page.context().setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
+    faulty.faults.set({ unauthorized: { times: 1 }, refresh: { status: 401 } });
     await page.context().setOffline(false);
     const ended = page.getByText(/You've been signed out on the server/);
     await expect(ended).toBeVisible();
+    faulty.faults.reset();
     await page.getByRole('link', { name: 'Sign in again' }).click();
     await expect(page).toHaveURL(/#\/sign-in-again$/);
     await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeVisible();

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/apiError';
 import { networkStore } from '../../api/network';
 import { saveServerAddress } from '../../api/serverAddress';
+import { sessionStore } from '../../api/session';
+import { makeSession } from '../../api/sessionFixture';
 import { serverConfigStore, type ServerConfig } from '../../data/serverConfig';
 import type * as sessionActions from '../session';
 import { registerWithEmail } from '../session';
@@ -22,6 +24,7 @@ beforeEach(async () => {
   await saveServerAddress('');
   networkStore.set({ online: true });
   register.mockReset();
+  sessionStore.set({ ready: true, session: null });
 });
 afterEach(cleanup);
 
@@ -61,12 +64,16 @@ describe('RegisterScreen', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('registers with the fields as typed and goes home, replacing the route', async () => {
-    register.mockResolvedValue(undefined as never);
+  it('registers with the fields as typed and goes to the welcome screen, replacing the route', async () => {
+    const session = makeSession({ families: [], currentFamilyId: null });
+    register.mockImplementation(() => {
+      sessionStore.set({ ready: true, session });
+      return Promise.resolve(session);
+    });
     await openWith({ password_login: true });
     await fill(' Anna ', 'anna@example.org', ' secret 8 ');
     expect(register).toHaveBeenCalledWith(' Anna ', 'anna@example.org', ' secret 8 ');
-    await waitFor(() => expect(shownLocation()).toBe('REPLACE /'));
+    await waitFor(() => expect(shownLocation()).toBe('REPLACE /welcome'));
   });
 
   it("shows the server's refusal above the button, and clears it on the next attempt", async () => {

@@ -9,6 +9,7 @@ import { Screen } from '../../ui/frame';
 import { Banner, Button } from '../../ui/kit';
 import { registerWithEmail } from '../session';
 import { AuthHero } from './AuthHero';
+import { homeRoute } from './homeRoute';
 import { registrationErrors, type RegistrationErrors } from './registrationErrors';
 import { ServerRow } from './ServerRow';
 import './RegisterScreen.css';
@@ -49,7 +50,7 @@ export function RegisterScreen() {
     setBusy(true);
     try {
       await registerWithEmail(name, email, password);
-      void navigate('/', { replace: true });
+      void navigate(homeRoute(), { replace: true });
     } catch (failure) {
       setErrors({ form: errorMessage(failure) });
     } finally {

@@ -7,6 +7,7 @@ import { networkStore } from '../../api/network';
 import { saveServerAddress } from '../../api/serverAddress';
 import { sessionStore } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
+import type { Session } from '../../api/sessionTypes';
 import { takePendingLinkRoute } from '../../app/links';
 import { isNativeApp } from '../../app/platform';
 import type { ServerConfig } from '../../data/serverConfig';
@@ -45,6 +46,12 @@ let config: MockInstance<typeof systemApi.config>;
 const withEmail: ServerConfig = { password_login: true, google_client_id: 'client-1' };
 const signedIn = makeSession();
 
+/** What a sign-in leaves behind: the session in the store. */
+function publish(session: Session): Promise<Session> {
+  sessionStore.set({ ready: true, session });
+  return Promise.resolve(session);
+}
+
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.mocked(isNativeApp).mockReturnValue(false);
@@ -52,9 +59,9 @@ beforeEach(async () => {
   vi.mocked(getPendingInvite).mockResolvedValue(null);
   vi.mocked(setPendingInvite).mockResolvedValue();
   vi.mocked(renderGoogleButton).mockResolvedValue();
-  vi.mocked(loginWithEmail).mockResolvedValue(signedIn);
-  vi.mocked(loginWithGoogle).mockResolvedValue(signedIn);
-  vi.mocked(reauthWithEmail).mockResolvedValue(signedIn);
+  vi.mocked(loginWithEmail).mockImplementation(() => publish(signedIn));
+  vi.mocked(loginWithGoogle).mockImplementation(() => publish(signedIn));
+  vi.mocked(reauthWithEmail).mockImplementation(() => publish(signedIn));
   config = vi.spyOn(systemApi, 'config').mockResolvedValue(withEmail);
   networkStore.set({ online: true });
   sessionStore.set({ ready: true, session: null });
@@ -207,6 +214,16 @@ describe('SignInScreen: e-mail and password', () => {
     await signInWithEmail('anna@example.org', 'pass word ');
     expect(vi.mocked(loginWithEmail)).toHaveBeenCalledWith('anna@example.org', 'pass word ');
     await waitFor(() => expect(shownLocation()).toBe(landing));
+  });
+
+  it('sends an account without a family straight to the welcome screen', async () => {
+    vi.mocked(loginWithEmail).mockImplementation(() =>
+      publish(makeSession({ families: [], currentFamilyId: null })),
+    );
+    await open();
+    await user().click(screen.getByRole('button', { name: 'Use e-mail and password' }));
+    await signInWithEmail('anna@example.org', 'secret');
+    await waitFor(() => expect(shownLocation()).toBe('REPLACE /welcome'));
   });
 
   it("shows the server's refusal, and is usable again", async () => {

@@ -25,6 +25,7 @@ import {
 import { EmailSignInForm } from './EmailSignInForm';
 import { GoogleButton } from './GoogleButton';
 import { googleErrorMessage } from './googleErrorMessage';
+import { homeRoute } from './homeRoute';
 import { InviteCodeSheet } from './InviteCodeSheet';
 import { LanguageButton } from './LanguageButton';
 import { LanguageSheet } from './LanguageSheet';
@@ -108,7 +109,7 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
   // The route is replaced: the sign-in screen is no step to go back to.
   const goOn = async () => {
     if (reauth) {
-      void navigate('/', { replace: true });
+      void navigate(homeRoute(), { replace: true });
       return;
     }
     if (pendingCode !== null) {
@@ -120,7 +121,12 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
       void navigate(target, { replace: true });
       return;
     }
-    void navigate((await takePendingLinkRoute()) ?? '/', { replace: true });
+    const linkRoute = await takePendingLinkRoute();
+    if (linkRoute !== null) {
+      void navigate(linkRoute, { replace: true });
+      return;
+    }
+    void navigate(homeRoute(), { replace: true });
   };
 
   const signInWithGoogleToken = async (idToken: string) => {
