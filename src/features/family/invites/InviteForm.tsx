@@ -5,10 +5,11 @@ import { isOnline, useOnline } from '../../../api/network';
 import { useCurrentFamilyId } from '../../../api/session';
 import { requestSync } from '../../../data/sync';
 import { useTranslate } from '../../../i18n';
-import { ChipGroup, Segmented, TextField } from '../../../ui/forms';
+import { ChipGroup, Segmented } from '../../../ui/forms';
 import { Screen, TopBar } from '../../../ui/frame';
 import { Banner, Button } from '../../../ui/kit';
 import type { FamilyRole, Member } from '../member';
+import { PersonNameField } from '../member/PersonNameField';
 import { PickerField, RelationPicker } from '../pickers';
 import { useFamilyRecord } from '../useFamilyRecord';
 import { useMembers } from '../useMembers';
@@ -103,15 +104,10 @@ export function InviteForm({ convert }: InviteFormProps) {
         </Banner>
       )}
       <form className="invite-form" noValidate onSubmit={(event) => void submit(event)}>
-        <TextField
-          label={t('common.name')}
+        <PersonNameField
           value={values.name}
           onChange={(name) => change({ name })}
           error={errors.name}
-          maxLength={80}
-          autoCapitalize="words"
-          autoComplete="off"
-          required
           disabled={convert !== null}
         />
         <div className="invite-form__contact">

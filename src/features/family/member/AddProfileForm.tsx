@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useGoBack } from '../../../app/navigation';
 import { useTranslate } from '../../../i18n';
-import { Chip, DateField, Segmented, SwitchRow, TextField } from '../../../ui/forms';
+import { Chip, Segmented, SwitchRow } from '../../../ui/forms';
 import { todayIso } from '../../../ui/format';
 import { Screen, TopBar } from '../../../ui/frame';
 import { Button, Card } from '../../../ui/kit';
@@ -20,6 +20,8 @@ import {
   type AddProfileValues,
   type MemberFieldErrors,
 } from './addProfileValues';
+import { PersonBirthdayField } from './PersonBirthdayField';
+import { PersonNameField } from './PersonNameField';
 import './MemberScreen.css';
 
 /** A person without an account, placed relative to me: name, birthday, child flag, relation. */
@@ -87,19 +89,12 @@ export function AddProfileForm() {
       </PickerField>
       <p className="member-note">{t('family.add.profile_lead')}</p>
       <form className="member-form" noValidate onSubmit={(event) => void submit(event)}>
-        <TextField
-          label={t('common.name')}
+        <PersonNameField
           value={values.name}
           onChange={(name) => change({ name })}
           error={errors.name}
-          maxLength={80}
-          autoCapitalize="words"
-          autoComplete="off"
-          required
         />
-        <DateField
-          label={t('family.birthday')}
-          max={todayIso()}
+        <PersonBirthdayField
           value={values.birthday}
           onChange={(birthday) => change({ birthday })}
           error={errors.birthday}

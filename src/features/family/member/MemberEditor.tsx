@@ -3,7 +3,7 @@ import { useCurrentMemberId } from '../../../api/session';
 import { useGoBack } from '../../../app/navigation';
 import { updateRecord } from '../../../data/repository';
 import { useTranslate } from '../../../i18n';
-import { DateField, SwitchRow, TextField } from '../../../ui/forms';
+import { SwitchRow } from '../../../ui/forms';
 import { todayIso } from '../../../ui/format';
 import { Screen, TopBar } from '../../../ui/frame';
 import { Banner, Button, Card } from '../../../ui/kit';
@@ -28,6 +28,8 @@ import {
 import { MemberLinkRows } from './MemberLinkRows';
 import { MemberRelationField } from './MemberRelationField';
 import { MemberRoleField } from './MemberRoleField';
+import { PersonBirthdayField } from './PersonBirthdayField';
+import { PersonNameField } from './PersonNameField';
 import { useAvatarHandOver } from './useAvatarHandOver';
 import { useEditorBusy } from './useEditorBusy';
 import { useMemberActions } from './useMemberActions';
@@ -108,19 +110,12 @@ export function MemberEditor({ member }: { member: Member }) {
         color={values.avatarColor}
         onChangePhoto={() => void photo.pick()}
       />
-      <TextField
-        label={t('common.name')}
+      <PersonNameField
         value={values.name}
         onChange={(name) => change({ name })}
         error={errors.name}
-        maxLength={80}
-        autoCapitalize="words"
-        autoComplete="off"
-        required
       />
-      <DateField
-        label={t('family.birthday')}
-        max={todayIso()}
+      <PersonBirthdayField
         value={values.birthday}
         onChange={(birthday) => change({ birthday })}
         error={errors.birthday}
