@@ -1,4 +1,5 @@
-import { Navigate, Outlet } from 'react-router';
+import { Outlet } from 'react-router';
+import { Redirect } from './Redirect';
 import { useCurrentFamilyId } from '../../api/session';
 import { useFamilyLoaded } from '../../data/live';
 
@@ -9,6 +10,6 @@ import { useFamilyLoaded } from '../../data/live';
 export function RequireFamily() {
   const familyId = useCurrentFamilyId();
   const loaded = useFamilyLoaded();
-  if (!familyId) return <Navigate to="/welcome" replace />;
+  if (!familyId) return <Redirect to="/welcome" />;
   return loaded ? <Outlet /> : null;
 }

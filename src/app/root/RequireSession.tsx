@@ -1,4 +1,5 @@
-import { Navigate, Outlet, useLocation } from 'react-router';
+import { Outlet, useLocation } from 'react-router';
+import { Redirect } from './Redirect';
 import { useSession } from '../../api/session';
 
 /** What the sign-in screen is told about the screen it was sent from. */
@@ -12,5 +13,5 @@ export function RequireSession() {
   const { pathname, search } = useLocation();
   if (session) return <Outlet />;
   const state: SignInRedirectState = { from: pathname + search };
-  return <Navigate to="/sign-in" replace state={state} />;
+  return <Redirect to="/sign-in" state={state} />;
 }
