@@ -4,6 +4,7 @@ import type { Session } from '../src/api/sessionTypes';
 import { expectNoSeriousViolations } from './axe';
 import { createFamilyAccount } from './support/familyAccount';
 import { invitePerson, pushRecords } from './support/familyApi';
+import { personRecord } from './support/personRecord';
 import { choosePhoto } from './support/photoFile';
 import { signInPage } from './support/signInPage';
 
@@ -17,27 +18,8 @@ test.beforeAll(async () => {
   server = await startDevServer();
   session = await createFamilyAccount(server, { name: 'Anna' });
   const anna = session.families[0]!.member_id;
-  const member = (id: string, fields: Record<string, unknown>) => ({
-    collection: 'members',
-    id,
-    data: {
-      kind: 'person',
-      status: 'active',
-      user_id: null,
-      role: null,
-      is_child: false,
-      birthday: null,
-      relation: 'other',
-      relation_label: null,
-      relation_to: anna,
-      generation: 0,
-      partner_id: null,
-      parent_ids: [],
-      avatar_color: 'teal',
-      avatar_file_id: null,
-      ...fields,
-    },
-  });
+  const member = (id: string, fields: Record<string, unknown>) =>
+    personRecord(id, { relation: 'other', relation_to: anna, generation: 0, ...fields });
   await pushRecords(server, session, [
     member('ewa', { name: 'Ewa', relation: 'mother', generation: -1 }),
     member('tom', { name: 'Tom', relation: 'husband' }),

@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/index';
-import type { AuthResponse, MeResponse, Session } from '../src/api/sessionTypes';
+import type { Session } from '../src/api/sessionTypes';
+import { registerAccount, type RegisteredAccount } from './support/registerAccount';
+import { serverCall } from './support/serverCall';
 import { signInPage } from './support/signInPage';
 
 // The offline worker would answer the app's files from its cache, out of the test's reach.
@@ -14,51 +16,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server.close());
 
-interface Account {
-  email: string;
-  password: string;
-  session: Session;
-}
-
-async function api<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
-  const headers = new Headers(init.headers);
-  headers.set('Content-Type', 'application/json');
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  const response = await fetch(server.apiBaseUrl + path, { ...init, headers });
-  // Only the status: an answer may hold tokens or codes.
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
+const api = <T>(path: string, init?: RequestInit, token?: string) =>
+  serverCall<T>(server, path, init, token);
 
 /** An account as a finished sign-in leaves it: its families as GET /me lists them, the first current. */
-async function register(name: string, familyNames: string[] = []): Promise<Account> {
-  const email = `${name.toLowerCase()}-${randomUUID()}@example.org`;
-  const password = `pw-${randomUUID()}`;
-  const auth = await api<AuthResponse>('/auth/register', {
-    method: 'POST',
-    body: JSON.stringify({ name, email, password }),
-  });
-  for (const familyName of familyNames) {
-    await api(
-      '/families',
-      { method: 'POST', body: JSON.stringify({ name: familyName, id: randomUUID() }) },
-      auth.access_token,
-    );
-  }
-  const me = await api<MeResponse>('/me', {}, auth.access_token);
-  return {
-    email,
-    password,
-    session: {
-      user: me.user,
-      accessToken: auth.access_token,
-      refreshToken: auth.refresh_token,
-      families: me.families,
-      currentFamilyId: me.families[0]?.id ?? null,
-    },
-  };
-}
+const register = (name: string, familyNames: string[] = []) =>
+  registerAccount(server, name, familyNames);
 
 /** The number of rows in every table of the app's local database, read from the page. */
 function localTableCounts(page: Page): Promise<Record<string, number>> {
@@ -154,7 +117,7 @@ function queueChange(page: Page, familyId: string): Promise<void> {
  * Signed in through the shared helper, then at the path: the helper's own reload can land on the
  * sign-in route it was sent to while signed out, so the path is opened once more.
  */
-async function openSignedIn(page: Page, account: Account, path: string): Promise<void> {
+async function openSignedIn(page: Page, account: RegisteredAccount, path: string): Promise<void> {
   await signInPage(page, server, account.session, path);
   await page.goto(`./#${path}`);
   await expect(page).toHaveURL(new RegExp(`#${path}$`));
@@ -171,7 +134,7 @@ function consoleOf(page: Page): string[] {
 async function openAs(
   browser: Browser,
   baseURL: string | undefined,
-  account: Account,
+  account: RegisteredAccount,
   path: string,
 ) {
   const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });

@@ -1,10 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/index';
-import type { AuthResponse, MeResponse, Session } from '../src/api/sessionTypes';
+import type { MeResponse, Session } from '../src/api/sessionTypes';
 import { expectNoSeriousViolations } from './axe';
 import { invitePerson, joinWithInvite, pushRecords } from './support/familyApi';
 import { localRecords } from './support/localTables';
+import { personRecord } from './support/personRecord';
+import { registerAccount } from './support/registerAccount';
+import { serverCall } from './support/serverCall';
 import { signInPage } from './support/signInPage';
 
 // The offline worker would answer the app's files from its cache, out of the test's reach.
@@ -19,43 +22,12 @@ test.afterAll(() => server.close());
 
 type Fields = Record<string, unknown>;
 
-async function api<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
-  const headers = new Headers(init.headers);
-  headers.set('Content-Type', 'application/json');
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  const response = await fetch(server.apiBaseUrl + path, { ...init, headers });
-  // Only the status: an answer may hold tokens or codes.
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
+const api = <T>(path: string, init?: RequestInit, token?: string) =>
+  serverCall<T>(server, path, init, token);
 
 /** An account as a finished sign-in leaves it, with a family of its own when one is named. */
-async function register(name: string, familyName?: string): Promise<Session> {
-  const auth = await api<AuthResponse>('/auth/register', {
-    method: 'POST',
-    body: JSON.stringify({
-      name,
-      email: `${name.toLowerCase().replace(/\W/g, '')}-${randomUUID()}@example.org`,
-      password: `pw-${randomUUID()}`,
-    }),
-  });
-  if (familyName) {
-    await api(
-      '/families',
-      { method: 'POST', body: JSON.stringify({ name: familyName, id: randomUUID() }) },
-      auth.access_token,
-    );
-  }
-  const me = await api<MeResponse>('/me', {}, auth.access_token);
-  return {
-    user: me.user,
-    accessToken: auth.access_token,
-    refreshToken: auth.refresh_token,
-    families: me.families,
-    currentFamilyId: me.families[0]?.id ?? null,
-  };
-}
+const register = async (name: string, familyName?: string): Promise<Session> =>
+  (await registerAccount(server, name, familyName ? [familyName] : [])).session;
 
 /** The family's member records as the server holds them, by name, pulled as a fresh device would. */
 async function serverMembers(
@@ -85,28 +57,13 @@ async function memberId(session: Session, name: string): Promise<string> {
 async function addProfileOverHttp(admin: Session, name: string, fields: Fields = {}) {
   const id = randomUUID();
   await pushRecords(server, admin, [
-    {
-      collection: 'members',
-      id,
-      data: {
-        name,
-        kind: 'person',
-        status: 'active',
-        user_id: null,
-        role: null,
-        is_child: false,
-        birthday: null,
-        relation: 'grandmother',
-        relation_label: null,
-        relation_to: admin.families[0]!.member_id,
-        generation: -2,
-        partner_id: null,
-        parent_ids: [],
-        avatar_color: 'teal',
-        avatar_file_id: null,
-        ...fields,
-      },
-    },
+    personRecord(id, {
+      name,
+      relation: 'grandmother',
+      relation_to: admin.families[0]!.member_id,
+      generation: -2,
+      ...fields,
+    }),
   ]);
   return id;
 }

@@ -3,6 +3,7 @@ import type { Session } from '../src/api/sessionTypes';
 import { createFamilyAccount } from './support/familyAccount';
 import { invitePerson, joinWithInvite, pushRecords } from './support/familyApi';
 import { startInspectableServer, type InspectableServer } from './support/familyServerState';
+import { personRecord } from './support/personRecord';
 import { choosePhoto } from './support/photoFile';
 import { signInPage } from './support/signInPage';
 
@@ -260,41 +261,23 @@ test.describe('the family tree', () => {
   test('draws three generations around the viewer, scrolled to the middle', async ({ page }) => {
     const session = await createFamilyAccount(inspect.server, { name: 'Anna' });
     const anna = memberIdOf(session);
-    const person = (id: string, fields: Record<string, unknown>) => ({
-      collection: 'members',
-      id,
-      data: {
-        kind: 'person',
-        status: 'active',
-        user_id: null,
-        role: null,
-        is_child: false,
-        birthday: null,
-        relation_label: null,
-        partner_id: null,
-        parent_ids: [],
-        avatar_color: 'teal',
-        avatar_file_id: null,
-        ...fields,
-      },
-    });
     await pushRecords(inspect.server, session, [
-      person('ewa', {
+      personRecord('ewa', {
         name: 'Ewa',
         relation: 'mother',
         relation_to: anna,
         generation: -1,
         partner_id: 'adam',
       }),
-      person('adam', {
+      personRecord('adam', {
         name: 'Adam',
         relation: 'father',
         relation_to: anna,
         generation: -1,
         partner_id: 'ewa',
       }),
-      person('tom', { name: 'Tom', relation: 'husband', relation_to: anna, generation: 0 }),
-      person('ola', {
+      personRecord('tom', { name: 'Tom', relation: 'husband', relation_to: anna, generation: 0 }),
+      personRecord('ola', {
         name: 'Ola',
         relation: 'daughter',
         relation_to: anna,

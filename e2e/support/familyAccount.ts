@@ -1,26 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { DevServer } from '../../devserver/index';
 import type { AuthResponse, MeResponse, Session } from '../../src/api/sessionTypes';
+import { serverCall } from './serverCall';
 
 export interface FamilyAccountOptions {
   name?: string;
   email?: string;
   familyName?: string;
-}
-
-async function call<T>(
-  server: DevServer,
-  path: string,
-  init: RequestInit,
-  token?: string,
-): Promise<T> {
-  const headers = new Headers(init.headers);
-  headers.set('Content-Type', 'application/json');
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  const response = await fetch(server.apiBaseUrl + path, { ...init, headers });
-  // Only the status: an answer may hold tokens.
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status}`);
-  return (await response.json()) as T;
 }
 
 /**
@@ -31,7 +17,7 @@ export async function createFamilyAccount(
   server: DevServer,
   { name = 'Anna Nowak', email, familyName = 'The Nowaks' }: FamilyAccountOptions = {},
 ): Promise<Session> {
-  const auth = await call<AuthResponse>(server, '/auth/register', {
+  const auth = await serverCall<AuthResponse>(server, '/auth/register', {
     method: 'POST',
     body: JSON.stringify({
       name,
@@ -39,13 +25,13 @@ export async function createFamilyAccount(
       password: `pw-${randomUUID()}`,
     }),
   });
-  const created = await call<{ id?: string }>(
+  const created = await serverCall<{ id?: string }>(
     server,
     '/families',
     { method: 'POST', body: JSON.stringify({ name: familyName, id: randomUUID() }) },
     auth.access_token,
   );
-  const me = await call<MeResponse>(server, '/me', { method: 'GET' }, auth.access_token);
+  const me = await serverCall<MeResponse>(server, '/me', { method: 'GET' }, auth.access_token);
   return {
     user: me.user,
     accessToken: auth.access_token,

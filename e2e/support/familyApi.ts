@@ -1,17 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DevServer } from '../../devserver/index';
 import type { AuthResponse, MeResponse, Session } from '../../src/api/sessionTypes';
-
-async function call<T>(server: DevServer, path: string, init: RequestInit, token: string) {
-  const headers = new Headers(init.headers);
-  headers.set('Content-Type', 'application/json');
-  headers.set('Authorization', `Bearer ${token}`);
-  const response = await fetch(server.apiBaseUrl + path, { ...init, headers });
-  // Only the status: an answer may hold tokens or codes.
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
+import { serverCall } from './serverCall';
 
 export interface RecordChange {
   collection: string;
@@ -25,7 +15,7 @@ export async function pushRecords(
   session: Session,
   changes: RecordChange[],
 ): Promise<void> {
-  const answer = await call<{ applied?: string[] }>(
+  const answer = await serverCall<{ applied?: string[] }>(
     server,
     '/sync',
     {
@@ -53,7 +43,7 @@ export async function invitePerson(
   admin: Session,
   { name, relation, role = 'member' }: InviteOptions,
 ): Promise<string> {
-  const { invite } = await call<{ invite: { code: string } }>(
+  const { invite } = await serverCall<{ invite: { code: string } }>(
     server,
     `/families/${admin.currentFamilyId}/invites`,
     {
@@ -78,24 +68,21 @@ export async function joinWithInvite(
   code: string,
   name: string,
 ): Promise<Session> {
-  const register = await fetch(`${server.apiBaseUrl}/auth/register`, {
+  const auth = await serverCall<AuthResponse>(server, '/auth/register', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       name,
       email: `${name.toLowerCase()}-${randomUUID()}@example.org`,
       password: `pw-${randomUUID()}`,
     }),
   });
-  if (!register.ok) throw new Error(`POST /auth/register answered ${register.status}`);
-  const auth = (await register.json()) as AuthResponse;
-  const joined = await call<{ id?: string }>(
+  const joined = await serverCall<{ id?: string }>(
     server,
     `/invites/code/${code}/accept`,
     { method: 'POST' },
     auth.access_token,
   );
-  const me = await call<MeResponse>(server, '/me', { method: 'GET' }, auth.access_token);
+  const me = await serverCall<MeResponse>(server, '/me', { method: 'GET' }, auth.access_token);
   return {
     user: me.user,
     accessToken: auth.access_token,
