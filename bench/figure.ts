@@ -18,6 +18,8 @@ export interface Figure {
   runFloor: () => Promise<void>;
   /** Timed runs of each side (default 15), after untimed warm-up runs. */
   runs?: number;
+  /** How many items one run of either side handles; the report then gives items per second. */
+  throughput?: { count: number; unit: string };
 }
 
 export interface FigureInfo {
@@ -39,6 +41,8 @@ export interface FigureResult extends FigureInfo {
   floorTimes: SideTimes;
   ratio: number;
   met: boolean;
+  /** Further figures of the same measurement, printed under it. */
+  notes?: string[];
 }
 
 /** What the bench page offers to the runner. */

@@ -18,6 +18,9 @@ function sideTimes(times: readonly number[]): SideTimes {
   };
 }
 
+const perSecond = (count: number, times: SideTimes) =>
+  Math.round((count * 1000) / times.medianMs).toLocaleString('en-GB');
+
 async function timed(figure: Figure, run: () => Promise<void>): Promise<number> {
   await figure.prepare?.();
   const start = performance.now();
@@ -50,6 +53,7 @@ export async function measureFigure(figure: Figure): Promise<FigureResult> {
   const subjectTimes = sideTimes(subject);
   const floorTimes = sideTimes(floor);
   const ratio = subjectTimes.medianMs / floorTimes.medianMs;
+  const throughput = figure.throughput;
   return {
     name: figure.name,
     subject: figure.subject,
@@ -59,5 +63,11 @@ export async function measureFigure(figure: Figure): Promise<FigureResult> {
     floorTimes,
     ratio,
     met: ratio <= figure.target,
+    notes: throughput
+      ? [
+          `rate     subject ${perSecond(throughput.count, subjectTimes)} ${throughput.unit}/s, ` +
+            `floor ${perSecond(throughput.count, floorTimes)} ${throughput.unit}/s`,
+        ]
+      : [],
   };
 }

@@ -12,5 +12,6 @@ export function formatFigure(result: FigureResult): string {
     side('subject', result.subjectTimes, result.subject),
     side('floor', result.floorTimes, result.floor),
     `  ratio    ${result.ratio.toFixed(2)} (target at most ${result.target}): ${result.met ? 'met' : 'NOT met'}`,
+    ...(result.notes ?? []).map((note) => `  ${note}`),
   ].join('\n');
 }

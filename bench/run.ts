@@ -1,4 +1,5 @@
 import { chromium } from '@playwright/test';
+import { startDevServer } from '../devserver/index';
 import { buildBenchPage } from './buildPage';
 import { chromiumPath } from './chromiumPath';
 import { browserFigures } from './figures/browserFigures';
@@ -10,16 +11,20 @@ const port = 4301;
 /**
  * Builds the bench page, serves it on loopback, and runs every figure (or those named on the
  * command line) in Debian's chromium on real IndexedDB. Exits with 1 when a target is missed.
+ * A development family server runs beside it for the figures that talk to one; the page finds
+ * its address in its own query ("?server=").
  */
 async function main(): Promise<number> {
   const only = process.argv.slice(2);
   const folder = await buildBenchPage();
   const server = await serveFolder(folder, port);
+  // Tokens outlive the run, so that no refresh falls into a timed run.
+  const familyServer = await startDevServer({ accessTokenTtlMs: 24 * 3_600_000 });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error('[bench] page error:', error.message));
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`http://127.0.0.1:${port}/?server=${encodeURIComponent(familyServer.origin)}`);
     await page.waitForFunction(() => window.kinholdBench !== undefined);
     const names = (await page.evaluate(() => window.kinholdBench!.figures()))
       .map((figure) => figure.name)
@@ -43,12 +48,13 @@ async function main(): Promise<number> {
         folder,
         baseUrl: `http://127.0.0.1:${port}/`,
       });
-      console.log([formatFigure(result), ...result.notes.map((note) => `  ${note}`)].join('\n'));
+      console.log(formatFigure(result));
       if (!result.met) missed += 1;
     }
     return missed > 0 ? 1 : 0;
   } finally {
     await browser.close();
+    await familyServer.close();
     await new Promise((resolve) => server.close(resolve));
   }
 }

@@ -1,6 +1,8 @@
 import type { Figure } from '../figure';
 import { batchCreate } from './batchCreate';
+import { initialSync } from './initialSync';
+import { pushQueued } from './pushQueued';
 import { treeLayout } from './treeLayout';
 
 /** Every figure the bench prints, in order; a new figure is one module added here. */
-export const figures: readonly Figure[] = [batchCreate, treeLayout];
+export const figures: readonly Figure[] = [batchCreate, treeLayout, initialSync, pushQueued];
