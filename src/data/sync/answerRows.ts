@@ -12,19 +12,44 @@ function serverCopyOf(change: ServerChange): ServerCopy | null {
   };
 }
 
-/** The rows an answer touches, read at once and written back at once; null means deleted. */
-export type Rows = Map<string, { key: RecordKey; row: LocalRecord | null; touched: boolean }>;
+/** One record an answer touches: its row as it will be written back; null means deleted. */
+interface Slot {
+  key: RecordKey;
+  row: LocalRecord | null;
+  touched: boolean;
+}
 
-export async function readRows(familyId: string, answer: SyncResponse): Promise<Rows> {
+/** The rows an answer touches, by `recordKey`, written back at once. */
+export type Rows = Map<string, Slot>;
+
+/**
+ * The rows an answer touches. Only those whose stored row matters are read: records with a
+ * queued change (they keep their body) and refused ones (they go back to their copy); any other
+ * record is replaced whole or removed by what the server sent.
+ */
+export async function readRows(
+  familyId: string,
+  answer: SyncResponse,
+  dirty: ReadonlySet<string>,
+): Promise<Rows> {
   const rows: Rows = new Map();
-  for (const { collection, id } of [...(answer.changes ?? []), ...(answer.rejected ?? [])]) {
-    rows.set(recordKey(collection, id), {
+  const needed = new Map<string, Slot>();
+  const touches = [
+    ...(answer.changes ?? []).map(({ collection, id }) => ({ collection, id, read: false })),
+    ...(answer.rejected ?? []).map(({ collection, id }) => ({ collection, id, read: true })),
+  ];
+  for (const { collection, id, read } of touches) {
+    const name = recordKey(collection, id);
+    const slot: Slot = rows.get(name) ?? {
       key: [familyId, collection, id],
       row: null,
       touched: false,
-    });
+    };
+    rows.set(name, slot);
+    if (read || dirty.has(name)) needed.set(name, slot);
   }
-  const slots = [...rows.values()];
+  if (needed.size === 0) return rows;
+  const slots = [...needed.values()];
   const stored = await localDatabase.records.bulkGet(slots.map((slot) => slot.key));
   slots.forEach((slot, index) => {
     slot.row = stored[index] ?? null;

@@ -87,6 +87,25 @@ describe('applySyncResponse', () => {
     expect((await outboxEntries('f1')).map((entry) => entry.data)).toEqual([{ title: 'Newer' }]);
   });
 
+  it.each([
+    ['an entry of the batch left unanswered between answered ones', ['e1', 'e3'], ['e2']],
+    ["another family's entry queued between the batch's entries", ['e1', 'e2', 'e3'], []],
+  ])('takes out only the answered entries, leaving %s', async (_case, answeredIds, unanswered) => {
+    await createRecord('events', { id: 'e1', title: 'A' }, f1);
+    await createRecord('events', { id: 'e2', title: 'B' }, f1);
+    await createRecord('events', { id: 'x', title: 'Other' }, { familyId: 'f2' });
+    await createRecord('events', { id: 'e3', title: 'C' }, f1);
+    const batch = await markBatchInFlight(await outboxEntries('f1'));
+    const applied = batch.filter((entry) => answeredIds.includes(entry.id));
+    const queue = await applySyncResponse('f1', batch, {
+      applied: applied.map((entry) => entry.opId),
+    });
+    releaseInFlight(batch);
+    expect(queue.map((entry) => entry.id)).toEqual(unanswered);
+    expect((await outboxEntries('f2')).map((entry) => entry.id)).toEqual(['x']);
+    expect((await outboxEntries('f1')).map((entry) => entry.id)).toEqual(unanswered);
+  });
+
   it('counts only the family own queued changes as newer local ones', async () => {
     await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
     for (const familyId of ['f', 'f10', 'f1x'])

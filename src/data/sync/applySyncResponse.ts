@@ -1,43 +1,45 @@
 import type { SyncResponse } from '../../api/endpointTypes';
-import { localDatabase, metaKeys, type OutboxEntry, type RecordKey } from '../db';
+import { localDatabase, metaKeys, type OutboxEntry } from '../db';
 import { logger } from '../log';
 import { pruneConnectionSnapshots } from '../snapshots';
 import { readRows, takeServerChange, undoRejected } from './answerRows';
+import { familyOutbox } from './familyOutbox';
 import { recordKey } from './recordKey';
 import { showRejectionToast } from './showRejectionToast';
 
 const log = logger('sync');
+
+/** Deletes the answered entries: in one go when they are all the queue holds in their range. */
+async function deleteAnswered(seqs: readonly number[]): Promise<void> {
+  if (seqs.length === 0) return;
+  const { outbox } = localDatabase;
+  const range = outbox.where(':id').between(Math.min(...seqs), Math.max(...seqs), true, true);
+  if ((await range.count()) === seqs.length) await range.delete();
+  else await outbox.bulkDelete([...seqs]);
+}
 
 /**
  * Applies one answer in one transaction: answered entries of the batch leave the queue, server
  * changes are written (a record with a queued change takes only the server copy), refused
  * changes of records without a newer queued change are undone, and the cursor is stored.
  * Changes come before rejections, so a refused record that also came back ends as the server's.
+ * Gives the family's queue as the transaction left it, in push order.
  */
 export async function applySyncResponse(
   familyId: string,
   batch: readonly OutboxEntry[],
   answer: SyncResponse,
-): Promise<void> {
+): Promise<OutboxEntry[]> {
   const rejected = answer.rejected ?? [];
   const acked = new Set([...(answer.applied ?? []), ...rejected.map((entry) => entry.op_id)]);
   const { records, outbox, meta } = localDatabase;
 
-  await localDatabase.transaction('rw', records, outbox, meta, async () => {
-    const answered = batch.filter((entry) => acked.has(entry.opId)).map((entry) => entry.seq);
-    const [, rows] = await Promise.all([outbox.bulkDelete(answered), readRows(familyId, answer)]);
-    // Records with a change still queued, also one queued while the round ran: from the index
-    // keys alone, from the family's first key (the shorter array) to past its last (an array).
-    const queued = await outbox
-      .where('[familyId+collection+id]')
-      .between([familyId], [familyId, []])
-      .keys();
-    const dirty = new Set(
-      queued.map((key) => {
-        const [, collection, id] = key as unknown as RecordKey;
-        return recordKey(collection, id);
-      }),
-    );
+  const remaining = await localDatabase.transaction('rw', records, outbox, meta, async () => {
+    await deleteAnswered(batch.filter((entry) => acked.has(entry.opId)).map((entry) => entry.seq));
+    // Records with a change still queued, also one queued while the round ran.
+    const queued = await familyOutbox(familyId);
+    const dirty = new Set(queued.map((entry) => recordKey(entry.collection, entry.id)));
+    const rows = await readRows(familyId, answer, dirty);
 
     for (const change of answer.changes ?? []) takeServerChange(familyId, change, rows, dirty);
     for (const rejection of rejected) undoRejected(rejection, rows, dirty);
@@ -54,6 +56,7 @@ export async function applySyncResponse(
         ? meta.delete(cursorKey)
         : meta.put({ key: cursorKey, value: answer.cursor }),
     ]);
+    return queued;
   });
 
   if (Array.isArray(answer.connections)) {
@@ -64,4 +67,5 @@ export async function applySyncResponse(
     }
   }
   showRejectionToast(rejected);
+  return remaining;
 }

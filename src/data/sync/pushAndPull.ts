@@ -18,8 +18,11 @@ function toSyncChange(entry: OutboxEntry): SyncChange {
   };
 }
 
-/** One round: push the batch with the stored cursor and apply the answer. */
-async function syncRound(familyId: string, batch: OutboxEntry[]): Promise<SyncResponse> {
+/** One round: push the batch with the stored cursor and apply the answer; gives the queue after. */
+async function syncRound(
+  familyId: string,
+  batch: OutboxEntry[],
+): Promise<{ answer: SyncResponse; queued: OutboxEntry[] }> {
   const cursor: unknown = (await readMeta(metaKeys.cursor(familyId))) ?? 0;
   // Only entries still queued go out; each is marked as sent before the request leaves.
   const sending = await markBatchInFlight(batch);
@@ -29,8 +32,7 @@ async function syncRound(familyId: string, batch: OutboxEntry[]): Promise<SyncRe
       cursor,
       changes: sending.map(toSyncChange),
     });
-    await applySyncResponse(familyId, sending, answer);
-    return answer;
+    return { answer, queued: await applySyncResponse(familyId, sending, answer) };
   } finally {
     releaseInFlight(sending);
   }
@@ -39,20 +41,22 @@ async function syncRound(familyId: string, batch: OutboxEntry[]): Promise<SyncRe
 /**
  * Rounds of at most 200 queued changes each, in queue order, until the server has nothing more
  * and nothing that can go out waits; a round that answers none of its batch and leaves nothing
- * new behind ends the exchange instead of sending the same batch again.
+ * new behind ends the exchange instead of sending the same batch again. Each round takes the
+ * queue as the answer before it left it; a change queued after that starts a pass of its own.
  */
 export async function pushAndPull(familyId: string): Promise<void> {
+  let queued = await familyOutbox(familyId);
   for (let round = 0; round < maxSyncRounds; round += 1) {
-    const queued = await familyOutbox(familyId);
     const held = await heldBackDocuments(queued);
     const canGo = (entry: OutboxEntry) => !held.has(recordKey(entry.collection, entry.id));
     const batch = queued.filter(canGo).slice(0, syncBatchSize);
 
-    const answer = await syncRound(familyId, batch);
+    const { answer, queued: after } = await syncRound(familyId, batch);
+    queued = after;
     if (answer.has_more) continue;
 
     const answered = (answer.applied?.length ?? 0) + (answer.rejected?.length ?? 0);
-    const remaining = (await familyOutbox(familyId)).filter(canGo);
+    const remaining = queued.filter(canGo);
     if (remaining.length === 0) return;
     const sent = new Set(batch.map((entry) => entry.opId));
     if (answered === 0 && remaining.every((entry) => sent.has(entry.opId))) return;
