@@ -341,3 +341,51 @@ test('two tabs keep one session while short-lived tokens are refreshed and rotat
     await shortLived.close();
   }
 });
+
+test('a tab that renames its user keeps the refresh token the other tab rotated', async ({
+  browser,
+}) => {
+  // Known fault: a session write from memory (here the new name) stores the tab's own token pair
+  // over the one the other tab rotated to, and the next refresh then uses a spent token.
+  test.fail();
+  test.setTimeout(90_000);
+  const accessTokenTtlMs = 12_000;
+  const shortLived = await startDevServer({ testFaults: true, accessTokenTtlMs });
+  try {
+    const logins = await createFamilyLogins(shortLived);
+    const { context, traffic, tabs } = await openTabs(browser, await logins.signIn(), shortLived);
+    const [first, second] = tabs;
+    const expire = () => new Promise((resolve) => setTimeout(resolve, accessTokenTtlMs + 300));
+    const synced = () =>
+      expect.poll(async () => (await localOutbox(first, logins.familyId)).length, settle).toBe(0);
+    const answeredRefreshes = async () =>
+      (await refreshStatuses(traffic)).filter((status) => status !== 0).length;
+
+    // The second tab refreshes, then the first refreshes with the pair the second stored: the
+    // second still holds a working access token beside a refresh token that is spent.
+    await expire();
+    await addPet(second, 'Rex', 'Dog');
+    await synced();
+    await addPet(first, 'Mia', 'Cat');
+    await synced();
+    expect(await answeredRefreshes()).toBe(2);
+
+    await second.goto('./#/settings');
+    await second.getByRole('button', { name: /^Name/ }).click();
+    await second.getByRole('textbox', { name: 'Name' }).fill('Anna N.');
+    await second.getByRole('button', { name: 'Save' }).click();
+    await expect(second.getByText('Name saved')).toBeVisible();
+    // The new name went out on the second tab's own access token, without a refresh.
+    expect(await answeredRefreshes()).toBe(2);
+
+    await expire();
+    await addPet(first, 'Pip', 'Bird');
+    await expect.poll(answeredRefreshes, settle).toBe(3);
+    expect((await refreshStatuses(traffic)).filter(refused)).toEqual([]);
+    for (const tab of tabs) expect(await storedSessionExpired(tab)).toBe(false);
+    await synced();
+    await context.close();
+  } finally {
+    await shortLived.close();
+  }
+});
