@@ -345,9 +345,8 @@ test('two tabs keep one session while short-lived tokens are refreshed and rotat
 test('a tab that renames its user keeps the refresh token the other tab rotated', async ({
   browser,
 }) => {
-  // Known fault: a session write from memory (here the new name) stores the tab's own token pair
-  // over the one the other tab rotated to, and the next refresh then uses a spent token.
-  test.fail();
+  // A session write from this tab's memory (here the new name) must not store its own, spent
+  // token pair over the one the other tab rotated to.
   test.setTimeout(90_000);
   const accessTokenTtlMs = 12_000;
   const shortLived = await startDevServer({ testFaults: true, accessTokenTtlMs });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDatabase, metaKeys, readMeta } from '../data/db';
+import { localDatabase, metaKeys, readMeta, writeMeta } from '../data/db';
 import { clearLocalDatabase } from '../data/clearLocalDatabase';
 import { countSubscriptions } from '../data/countSubscriptions';
 import {
@@ -97,6 +97,24 @@ describe('changing the session', () => {
     const second = updateSession({ expired: true });
     await Promise.all([first, second]);
     expect(await readMeta(metaKeys.session)).toMatchObject({ accessToken: 'a2', expired: true });
+  });
+
+  it('a change without tokens keeps the pair another tab rotated to, and never a spent one', async () => {
+    await setSession(makeSession());
+    // Another tab refreshed: its new pair is in the shared database, not in this tab's memory.
+    await writeMeta(metaKeys.session, makeSession({ accessToken: 'a2', refreshToken: 'r2' }));
+    await updateSession({ currentFamilyId: 'f2' });
+    const rotated = { accessToken: 'a2', refreshToken: 'r2', currentFamilyId: 'f2' };
+    expect(await readMeta(metaKeys.session)).toMatchObject(rotated);
+    expect(sessionStore.get().session).toMatchObject(rotated);
+
+    // A pair this tab held itself is older than the one in memory: memory wins.
+    await writeMeta(
+      metaKeys.session,
+      makeSession({ accessToken: 'a1', refreshToken: 'refresh-secret' }),
+    );
+    await updateSession({ expired: true });
+    expect(await readMeta(metaKeys.session)).toMatchObject({ refreshToken: 'r2', expired: true });
   });
 
   it('switchFamily moves only to a family the session lists', async () => {

@@ -1,4 +1,4 @@
-import { deleteMeta, metaKeys, readMeta, writeMeta } from '../data/db';
+import { deleteMeta, localDatabase, metaKeys, readMeta, writeMeta } from '../data/db';
 import { logger } from '../data/log';
 import { purgeFamilyData } from '../data/purgeFamilyData';
 import { getSession, sessionStore } from './sessionStore';
@@ -70,13 +70,43 @@ export async function setSession(session: Session | null): Promise<void> {
   else await deleteMeta(metaKeys.session);
 }
 
-/** Shallow-merges into the current session; signed out, nothing is stored and null comes back. */
+// Every refresh token this tab has held. A stored one outside it was written by another tab of
+// the web build, which rotated the pair after this tab read it.
+const tokensHeldHere = new Set<string>();
+sessionStore.subscribe(() => {
+  const token = sessionStore.get().session?.refreshToken;
+  if (token) tokensHeldHere.add(token);
+});
+
+/**
+ * Shallow-merges into the current session; signed out, nothing is stored and null comes back.
+ * A patch that does not carry tokens keeps a pair that another tab stored meanwhile, so that a
+ * change made from this tab's memory (a new name, a family switch) never stores a spent pair.
+ */
 export async function updateSession(patch: Partial<Session>): Promise<Session | null> {
   const current = getSession();
   if (!current) return null;
   const next: Session = { ...current, ...patch };
-  await setSession(next);
-  return next;
+  if ('accessToken' in patch || 'refreshToken' in patch) {
+    await setSession(next);
+    return next;
+  }
+  sessionStore.set({ ready: true, session: next });
+  const stored = await localDatabase.transaction('rw', localDatabase.meta, async () => {
+    const row = await readMeta(metaKeys.session);
+    const rotatedElsewhere =
+      isSession(row) &&
+      row.user.id === next.user.id &&
+      row.refreshToken !== next.refreshToken &&
+      !tokensHeldHere.has(row.refreshToken);
+    const written = rotatedElsewhere
+      ? { ...next, accessToken: row.accessToken, refreshToken: row.refreshToken }
+      : next;
+    await writeMeta(metaKeys.session, written);
+    return written;
+  });
+  if (stored !== next && getSession() === next) sessionStore.set({ ready: true, session: stored });
+  return stored;
 }
 
 /** Makes a family of the session current; an id the session does not list changes nothing. */
