@@ -5,6 +5,7 @@ import type { Session } from '../src/api/sessionTypes';
 import { createFamilyLogins } from './support/familyLogins';
 import { httpDevice, type HttpDevice, type RecordWrite } from './support/httpDevice';
 import { localOutbox, localRecords, storedSessionExpired } from './support/localTables';
+import { personRecord } from './support/personRecord';
 import { signInPage } from './support/signInPage';
 import { recordSyncTraffic, type SyncExchange, type SyncTraffic } from './support/syncTraffic';
 
@@ -80,29 +81,15 @@ async function expectInStep(page: Page, familyId: string, http: HttpDevice): Pro
 }
 
 function petWrite(id: string, name: string, kind: string): RecordWrite {
-  return {
-    collection: 'members',
-    id,
-    data: {
-      name,
-      kind: 'pet',
-      status: 'active',
-      user_id: null,
-      role: null,
-      is_child: false,
-      birthday: null,
-      relation: 'other',
-      relation_label: null,
-      relation_to: null,
-      generation: 0,
-      partner_id: null,
-      parent_ids: [],
-      avatar_color: 'teal',
-      avatar_file_id: null,
-      pet_kind: kind,
-      breed: null,
-    },
-  };
+  return personRecord(id, {
+    name,
+    kind: 'pet',
+    relation: 'other',
+    relation_to: null,
+    generation: 0,
+    pet_kind: kind,
+    breed: null,
+  });
 }
 
 /** Op ids in the order the exchanges sent them, and how often the answers called each applied. */
