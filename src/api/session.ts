@@ -63,20 +63,24 @@ export async function loadSession(): Promise<Session | null> {
   return session;
 }
 
-/** Publishes first, so every subscriber sees the change at once, then stores it. */
-export async function setSession(session: Session | null): Promise<void> {
-  sessionStore.set({ ready: true, session });
-  if (session) await writeMeta(metaKeys.session, session);
-  else await deleteMeta(metaKeys.session);
-}
-
 // Every refresh token this tab has held. A stored one outside it was written by another tab of
-// the web build, which rotated the pair after this tab read it.
+// the web build, which rotated the pair after this tab read it. Forgotten at sign-out.
 const tokensHeldHere = new Set<string>();
 sessionStore.subscribe(() => {
   const token = sessionStore.get().session?.refreshToken;
   if (token) tokensHeldHere.add(token);
 });
+
+/** Publishes first, so every subscriber sees the change at once, then stores it. */
+export async function setSession(session: Session | null): Promise<void> {
+  sessionStore.set({ ready: true, session });
+  if (session) {
+    await writeMeta(metaKeys.session, session);
+    return;
+  }
+  tokensHeldHere.clear();
+  await deleteMeta(metaKeys.session);
+}
 
 /**
  * Shallow-merges into the current session; signed out, nothing is stored and null comes back.
