@@ -1,4 +1,9 @@
-import type { SyncChange, SyncRequest, SyncResponse } from '../../src/api/endpointTypes';
+import type {
+  ServerChange,
+  SyncChange,
+  SyncRequest,
+  SyncResponse,
+} from '../../src/api/endpointTypes';
 import { saveServerAddress } from '../../src/api/serverAddress';
 import {
   setSession,
@@ -6,6 +11,7 @@ import {
   type MeResponse,
   type Session,
 } from '../../src/api/session';
+import type { LocalRecord } from '../../src/data/db';
 import { newId } from '../../src/data/newId';
 
 /** The development family server that the runner started beside the page ("?server="). */
@@ -104,4 +110,23 @@ export async function pullAll(
     cursor = answer.cursor;
     if (!answer.has_more) return { cursor, changes };
   }
+}
+
+/** The rows a floor writes for an answer's changes: each record as the server confirmed it. */
+export function confirmedRows(familyId: string, changes: readonly ServerChange[]): LocalRecord[] {
+  const now = Date.now();
+  return changes.map((change) => ({
+    familyId,
+    collection: change.collection,
+    id: change.id,
+    data: change.data ?? {},
+    deleted: false,
+    server: {
+      data: change.data ?? {},
+      rev: change.rev,
+      updatedAt: change.updated_at ?? null,
+      updatedBy: change.updated_by ?? null,
+    },
+    localUpdatedAt: now,
+  }));
 }

@@ -1,8 +1,14 @@
 import type { Figure } from '../figure';
 import { batchCreate } from './batchCreate';
 import { initialSync } from './initialSync';
-import { pushQueued } from './pushQueued';
+import { pushQueued, pushQueuedStored } from './pushQueued';
 import { treeLayout } from './treeLayout';
 
 /** Every figure the bench prints, in order; a new figure is one module added here. */
-export const figures: readonly Figure[] = [batchCreate, treeLayout, initialSync, pushQueued];
+export const figures: readonly Figure[] = [
+  batchCreate,
+  treeLayout,
+  initialSync,
+  pushQueued,
+  pushQueuedStored,
+];

@@ -1,9 +1,10 @@
 import Dexie from 'dexie';
 import { clearLocalDatabase } from '../../src/data/clearLocalDatabase';
-import { localDatabase, type LocalRecord } from '../../src/data/db';
+import { localDatabase } from '../../src/data/db';
 import { requestSync, syncStateStore } from '../../src/data/sync';
 import type { Figure } from '../figure';
 import {
+  confirmedRows,
   createBenchFamily,
   mixedChange,
   pullAll,
@@ -66,22 +67,7 @@ export const initialSync: Figure = {
     let cursor: unknown = 0;
     for (;;) {
       const answer = await family.sync({ cursor, changes: [] });
-      const now = Date.now();
-      const rows = (answer.changes ?? []).map((change): LocalRecord => ({
-        familyId: family.familyId,
-        collection: change.collection,
-        id: change.id,
-        data: change.data ?? {},
-        deleted: false,
-        server: {
-          data: change.data ?? {},
-          rev: change.rev,
-          updatedAt: change.updated_at ?? null,
-          updatedBy: change.updated_by ?? null,
-        },
-        localUpdatedAt: now,
-      }));
-      await localDatabase.records.bulkPut(rows);
+      await localDatabase.records.bulkPut(confirmedRows(family.familyId, answer.changes ?? []));
       cursor = answer.cursor;
       if (!answer.has_more) return;
     }

@@ -13,7 +13,14 @@ import { pullChanges } from '../sync/pull';
 /** Op ids are remembered a week, far beyond any resend of an unanswered batch. */
 const opMemoryMs = 7 * 24 * 3_600_000;
 
+/** A sweep walks every remembered op, so it runs at most once a minute per family. */
+const sweepEveryMs = 60_000;
+const lastSweep = new WeakMap<FamilyRow, number>();
+
 function forgetOldOps(family: FamilyRow, now: number): void {
+  const last = lastSweep.get(family);
+  if (last !== undefined && now >= last && now - last < sweepEveryMs) return;
+  lastSweep.set(family, now);
   for (const [opId, verdict] of Object.entries(family.ops))
     if (now - verdict.at > opMemoryMs) delete family.ops[opId];
 }

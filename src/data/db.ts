@@ -44,8 +44,9 @@ export interface LocalRecord {
   /** Milliseconds of the last local write or the last write from a server answer. */
   localUpdatedAt: number;
   /**
-   * A change of this record has been sent to the server (`markBatchInFlight`), so the server may
-   * hold it even while `server` is still null: its deletion must then be queued, not dropped.
+   * A change of this record reached the server without a copy coming back (its answer was lost,
+   * or it held none), so the server may hold it while `server` is still null: its deletion must
+   * then be queued, not dropped. The batch in flight is marked apart (`markBatchInFlight`).
    */
   sentToServer?: boolean;
 }
@@ -125,6 +126,8 @@ export const metaKeys = {
   cursor: (familyId: string) => `cursor:${familyId}`,
   lastSyncedAt: (familyId: string) => `lastSyncedAt:${familyId}`,
   connectionIds: (familyId: string) => `connectionIds:${familyId}`,
+  /** The records of the batch last sent, until its answer is applied (`markBatchInFlight`). */
+  sentBatch: (familyId: string) => `sentBatch:${familyId}`,
 } as const;
 
 /** The meta keys that belong to one family; its purge deletes them. */
@@ -132,6 +135,7 @@ export const familyMetaKeys: readonly ((familyId: string) => string)[] = [
   metaKeys.cursor,
   metaKeys.lastSyncedAt,
   metaKeys.connectionIds,
+  metaKeys.sentBatch,
 ];
 
 /** The stored value, or undefined when no row exists (callers supply their own default). */

@@ -183,9 +183,34 @@ describe('markBatchInFlight', () => {
     expect(await rowOf('events', first)).toBeUndefined();
   });
 
+  it('a record sent from another tab, or before a restart, counts as sent: its deletion is queued', async () => {
+    const id = await createRecord('events', { title: 'A' });
+    await sendOutbox();
+    inFlightOpIds.clear(); // nothing of it in this tab's memory
+    await deleteRecord('events', id);
+    expect(await rowOf('events', id)).toMatchObject({ deleted: true });
+    expect(await outboxOf()).toEqual([{ collection: 'events', id, data: null, deleted: true }]);
+  });
+
+  it('when the next batch goes, the records of one whose answer never came keep the mark on their rows', async () => {
+    const first = await createRecord('events', { title: 'A' });
+    releaseInFlight(await sendOutbox());
+    const second = await createRecord('events', { title: 'B' });
+    releaseInFlight(
+      await markBatchInFlight((await outboxEntries()).filter((entry) => entry.id === second)),
+    );
+    expect((await rowOf('events', first))?.sentToServer).toBe(true);
+    expect((await rowOf('events', second))?.sentToServer).toBeUndefined();
+    for (const id of [first, second]) await deleteRecord('events', id);
+    expect((await outboxOf()).filter((entry) => entry.deleted).map((entry) => entry.id)).toEqual([
+      first,
+      second,
+    ]);
+  });
+
   it('a failed marking leaves nothing in flight', async () => {
     await createRecord('events', { title: 'A' });
-    vi.spyOn(localDatabase.records, 'bulkPut').mockRejectedValueOnce(new Error('disk'));
+    vi.spyOn(localDatabase.meta, 'put').mockRejectedValueOnce(new Error('disk'));
     await expect(sendOutbox()).rejects.toThrow('disk');
     expect(inFlightOpIds.size).toBe(0);
   });

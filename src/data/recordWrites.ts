@@ -1,24 +1,27 @@
 import Dexie, { type Transaction } from 'dexie';
 import { localDatabase, type LocalRecord, type OutboxEntry, type RecordKey } from './db';
 import { queueChangeOver, queuedEntriesOf } from './enqueueChange';
-import { inFlightOpIds } from './inFlight';
+import { inFlightOpIds, sentWithoutAnswer } from './inFlight';
 import { notifyLocalChange } from './localChange';
 import { newId } from './newId';
 import type { RecordBody } from './recordTypes';
 import { requireFamilyId, type FamilyOption } from './requireFamilyId';
 
+// `meta` holds the sync engine's note of the batch in flight, which a deletion must see.
+const recordWriteTables = ['records', 'outbox', 'meta'] as const;
+
 function inRecordTransaction<T>(work: () => Promise<T>): Promise<T> {
-  return localDatabase.transaction('rw', localDatabase.records, localDatabase.outbox, work);
+  const { records, outbox, meta } = localDatabase;
+  return localDatabase.transaction('rw', records, outbox, meta, work);
 }
 
-/** An open read-write transaction over both tables, which a write can simply take part in. */
+/** An open read-write transaction over the tables, which a write can simply take part in. */
 function coversRecordWrites(transaction: Transaction | null): transaction is Transaction {
   return (
     transaction !== null &&
     transaction.active &&
     transaction.mode === 'readwrite' &&
-    transaction.storeNames.includes('records') &&
-    transaction.storeNames.includes('outbox')
+    recordWriteTables.every((name) => transaction.storeNames.includes(name))
   );
 }
 
@@ -112,6 +115,14 @@ export async function updateRecord(
   });
 }
 
+/** Whether the server may hold the record: a copy came back, or a change of it went out. */
+async function mayBeOnServer(key: RecordKey, row: LocalRecord, entries: OutboxEntry[]) {
+  if (row.server !== null || row.sentToServer === true) return true;
+  if (entries.some((entry) => inFlightOpIds.has(entry.opId))) return true;
+  // Sent by another tab, or before a restart, with no answer applied yet.
+  return sentWithoutAnswer(...key);
+}
+
 /**
  * A record the server cannot know (no server copy, never sent, nothing in flight) leaves no
  * trace; any other becomes a tombstone with its deletion queued. A record whose change was sent
@@ -126,11 +137,7 @@ export async function deleteRecord(
   const familyId = requireFamilyId(options.familyId);
   await writeOneRecord(familyId, collection, id, async ({ key, row, entries }) => {
     if (!row || row.deleted) return;
-    const knownToServer =
-      row.server !== null ||
-      row.sentToServer === true ||
-      entries.some((entry) => inFlightOpIds.has(entry.opId));
-    if (!knownToServer) {
+    if (!(await mayBeOnServer(key, row, entries))) {
       await Promise.all([
         localDatabase.outbox.bulkDelete(entries.map((entry) => entry.seq)),
         localDatabase.records.delete(key),

@@ -72,7 +72,11 @@ export async function pruneConnectionSnapshots(
         });
       }
     }
-    await db.meta.put({ key: idsKey, value: [...currentIds] });
+    // Every sync round lands here; an unchanged list is not written again.
+    const stored = Array.isArray(knownRow?.value) ? (knownRow.value as unknown[]) : null;
+    const unchanged =
+      stored?.length === currentIds.length && stored.every((id, index) => id === currentIds[index]);
+    if (!unchanged) await db.meta.put({ key: idsKey, value: [...currentIds] });
     return gone;
   });
 }

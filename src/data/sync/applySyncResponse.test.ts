@@ -71,6 +71,17 @@ describe('applySyncResponse', () => {
     expect(await readMeta(metaKeys.cursor('f1'))).toBe('c:7');
   });
 
+  it('marks a record whose applied change came back without a copy, so its deletion is still queued', async () => {
+    await createRecord('events', { id: 'e1', title: 'A' }, f1);
+    await createRecord('events', { id: 'e2', title: 'B' }, f1);
+    await round((opIds) => ({ applied: opIds, changes: [serverChange('e1', { title: 'A' })] }));
+    expect((await rowOf('events', 'e1'))?.sentToServer).toBeUndefined();
+    expect(await rowOf('events', 'e2')).toMatchObject({ server: null, sentToServer: true });
+    expect(await readMeta(metaKeys.sentBatch('f1'))).toBeUndefined();
+    await deleteRecord('events', 'e2', f1);
+    expect(await outboxEntries('f1')).toMatchObject([{ id: 'e2', deleted: true }]);
+  });
+
   it('keeps the local body of a record changed while its change was in flight', async () => {
     await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
     await updateRecord('events', 'e1', { title: 'Sent' }, f1);

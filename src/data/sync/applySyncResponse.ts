@@ -1,10 +1,11 @@
 import type { SyncResponse } from '../../api/endpointTypes';
 import { localDatabase, metaKeys, type OutboxEntry } from '../db';
+import { settleSentBatch, type SentRecord } from '../inFlight';
 import { logger } from '../log';
 import { pruneConnectionSnapshots } from '../snapshots';
 import { readRows, takeServerChange, undoRejected } from './answerRows';
-import { familyOutbox } from './familyOutbox';
 import { recordKey } from './recordKey';
+import { refreshQueue } from './refreshQueue';
 import { showRejectionToast } from './showRejectionToast';
 
 const log = logger('sync');
@@ -18,27 +19,46 @@ async function deleteAnswered(seqs: readonly number[]): Promise<void> {
   else await outbox.bulkDelete([...seqs]);
 }
 
+/** The batch's records the server applied but sent back no copy of in this answer. */
+function appliedWithoutCopy(batch: readonly OutboxEntry[], answer: SyncResponse): SentRecord[] {
+  const applied = new Set(answer.applied ?? []);
+  const brought = new Set(
+    (answer.changes ?? []).map((change) => recordKey(change.collection, change.id)),
+  );
+  return batch
+    .filter(
+      (entry) => applied.has(entry.opId) && !brought.has(recordKey(entry.collection, entry.id)),
+    )
+    .map((entry) => [entry.collection, entry.id]);
+}
+
 /**
  * Applies one answer in one transaction: answered entries of the batch leave the queue, server
  * changes are written (a record with a queued change takes only the server copy), refused
  * changes of records without a newer queued change are undone, and the cursor is stored.
  * Changes come before rejections, so a refused record that also came back ends as the server's.
- * Gives the family's queue as the transaction left it, in push order.
+ * Gives the family's queue as the transaction left it, in push order; `queued` is the family's
+ * queue as last read (the batch's entries among it), whose bodies need no second read.
  */
 export async function applySyncResponse(
   familyId: string,
   batch: readonly OutboxEntry[],
   answer: SyncResponse,
+  queued: readonly OutboxEntry[] = [],
 ): Promise<OutboxEntry[]> {
   const rejected = answer.rejected ?? [];
   const acked = new Set([...(answer.applied ?? []), ...rejected.map((entry) => entry.op_id)]);
   const { records, outbox, meta } = localDatabase;
 
   const remaining = await localDatabase.transaction('rw', records, outbox, meta, async () => {
-    await deleteAnswered(batch.filter((entry) => acked.has(entry.opId)).map((entry) => entry.seq));
+    const answered = new Set(batch.filter((entry) => acked.has(entry.opId)).map(({ seq }) => seq));
+    await deleteAnswered([...answered]);
     // Records with a change still queued, also one queued while the round ran.
-    const queued = await familyOutbox(familyId);
-    const dirty = new Set(queued.map((entry) => recordKey(entry.collection, entry.id)));
+    const queue = await refreshQueue(
+      familyId,
+      queued.filter((entry) => !answered.has(entry.seq)),
+    );
+    const dirty = new Set(queue.map((entry) => recordKey(entry.collection, entry.id)));
     const rows = await readRows(familyId, answer, dirty);
 
     for (const change of answer.changes ?? []) takeServerChange(familyId, change, rows, dirty);
@@ -56,7 +76,8 @@ export async function applySyncResponse(
         ? meta.delete(cursorKey)
         : meta.put({ key: cursorKey, value: answer.cursor }),
     ]);
-    return queued;
+    await settleSentBatch(familyId, appliedWithoutCopy(batch, answer));
+    return queue;
   });
 
   if (Array.isArray(answer.connections)) {

@@ -1,6 +1,6 @@
 import { localDatabase, type OutboxEntry } from '../db';
 
-/** The family's queued changes in push order. */
+/** The family's queued changes in push order: the index orders equal family ids by seq. */
 export function familyOutbox(familyId: string): Promise<OutboxEntry[]> {
-  return localDatabase.outbox.where('familyId').equals(familyId).sortBy('seq');
+  return localDatabase.outbox.where('familyId').equals(familyId).toArray();
 }

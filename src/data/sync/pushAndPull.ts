@@ -22,6 +22,7 @@ function toSyncChange(entry: OutboxEntry): SyncChange {
 async function syncRound(
   familyId: string,
   batch: OutboxEntry[],
+  queued: OutboxEntry[],
 ): Promise<{ answer: SyncResponse; queued: OutboxEntry[] }> {
   const cursor: unknown = (await readMeta(metaKeys.cursor(familyId))) ?? 0;
   // Only entries still queued go out; each is marked as sent before the request leaves.
@@ -32,7 +33,7 @@ async function syncRound(
       cursor,
       changes: sending.map(toSyncChange),
     });
-    return { answer, queued: await applySyncResponse(familyId, sending, answer) };
+    return { answer, queued: await applySyncResponse(familyId, sending, answer, queued) };
   } finally {
     releaseInFlight(sending);
   }
@@ -51,7 +52,7 @@ export async function pushAndPull(familyId: string): Promise<void> {
     const canGo = (entry: OutboxEntry) => !held.has(recordKey(entry.collection, entry.id));
     const batch = queued.filter(canGo).slice(0, syncBatchSize);
 
-    const { answer, queued: after } = await syncRound(familyId, batch);
+    const { answer, queued: after } = await syncRound(familyId, batch, queued);
     queued = after;
     if (answer.has_more) continue;
 
