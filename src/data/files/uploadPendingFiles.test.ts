@@ -168,6 +168,25 @@ describe('the upload pass', () => {
       mime: 'image/jpeg',
     });
   });
+
+  it('leaves a file queued anew under a listed id during the pass for the next pass', async () => {
+    await threeWaiting();
+    server.faults.set({ slowHeaders: { path: '/files', ms: 150, times: 1 } });
+    const fetchSpy = spyFetch();
+    const pass = uploadPendingFiles(familyId);
+    await vi.waitFor(() => expect(server.faults.current().slowHeaders).toBeUndefined());
+
+    await queueFile(pickedFile(heads.png), 'document', { id: 'b' });
+    await pass;
+
+    expect(uploadsSent(fetchSpy)).toEqual(['a.jpg', 'c.jpg']);
+    expect(await localDatabase.blobs.get('b')).toMatchObject({
+      status: 'pending',
+      mime: 'image/png',
+    });
+    await uploadPendingFiles(familyId);
+    expect(uploadsSent(fetchSpy)).toEqual(['a.jpg', 'c.jpg', 'b.png']);
+  });
 });
 
 describe('what a failed upload tells', () => {

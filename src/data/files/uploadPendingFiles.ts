@@ -95,10 +95,12 @@ async function uploadOne(row: BlobEntry): Promise<void> {
  * the files after stay waiting for the next pass.
  */
 export async function uploadPendingFiles(familyId: string): Promise<void> {
-  for (const { id } of await waitingFiles(familyId)) {
+  for (const { id, createdAt } of await waitingFiles(familyId)) {
     const row = await localDatabase.blobs.get(id);
-    // Discarded, deleted or retried elsewhere since the list was taken.
+    // Discarded, deleted or retried elsewhere since the list was taken; a file queued anew under
+    // its id meanwhile is a file queued during this pass, and waits for the next one.
     if (!row || row.status !== 'pending' || row.familyId !== familyId) continue;
+    if (row.createdAt !== createdAt) continue;
     await uploadOne(row);
   }
 }
