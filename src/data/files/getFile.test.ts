@@ -77,6 +77,20 @@ describe('getFile', () => {
     expect(await localDatabase.blobs.get('pic')).toMatchObject({ familyId: '' });
   });
 
+  it.each([
+    ['a sign-out and the wipe', () => setSession(null).then(() => localDatabase.blobs.clear())],
+    ['a switch to another family', () => updateSession({ currentFamilyId: 'elsewhere' })],
+  ])('hands over but does not keep a download that ends after %s', async (_, change) => {
+    await onServer('pic', heads.png);
+    server.faults.set({ slowHeaders: { path: '/files', ms: 150, times: 1 } });
+    const download = getFile('pic');
+    await vi.waitFor(() => expect(server.faults.current().slowHeaders).toBeUndefined());
+
+    await change();
+    expect(await bytesOfBlob(await download)).toEqual(heads.png);
+    expect(await localDatabase.blobs.count()).toBe(0);
+  });
+
   it('gives every waiter the failure of one download, stores nothing, and tries again next time', async () => {
     const fetchSpy = spyFetch();
     const results = await Promise.allSettled([getFile('missing'), getFile('missing')]);

@@ -1,5 +1,5 @@
 import { filesApi } from '../../api/endpoints';
-import { getCurrentFamilyId } from '../../api/sessionStore';
+import { getCurrentFamilyId, getSession } from '../../api/sessionStore';
 import { localDatabase, type BlobEntry } from '../db';
 import { fileBlob } from './fileBlob';
 import { sniffByteCount, unknownFileType } from './fileLimits';
@@ -9,7 +9,14 @@ import { sniffFileType } from './sniffFileType';
 /** One download per file id at a time; every caller of that id shares it. */
 export const downloadsInFlight = new Map<string, Promise<Blob>>();
 
+/** Whose device copy a download becomes: the signed-in user and the family current for it. */
+const ownerNow = () => ({
+  userId: getSession()?.user.id ?? null,
+  familyId: getCurrentFamilyId() ?? '',
+});
+
 async function download(fileId: string): Promise<Blob> {
+  const owner = ownerNow();
   const answer = await filesApi.download(fileId);
   const bytes = await readFileBytes(answer);
   // The type comes from the content, never from what the server claims: a served page must
@@ -17,7 +24,7 @@ async function download(fileId: string): Promise<Blob> {
   const mime = sniffFileType(bytes.subarray(0, sniffByteCount)) ?? unknownFileType;
   const downloaded: BlobEntry = {
     id: fileId,
-    familyId: getCurrentFamilyId() ?? '',
+    familyId: owner.familyId,
     kind: 'document',
     mime,
     size: bytes.byteLength,
@@ -32,6 +39,10 @@ async function download(fileId: string): Promise<Blob> {
   const kept = await localDatabase.transaction('rw', blobs, async () => {
     const existing = await blobs.get(fileId);
     if (existing) return existing;
+    // Signed out or switched family while the bytes came: the wipe or purge meant for them may
+    // have run already, so the caller gets them but the device does not keep them.
+    const after = ownerNow();
+    if (after.userId !== owner.userId || after.familyId !== owner.familyId) return downloaded;
     await blobs.add(downloaded);
     return downloaded;
   });
