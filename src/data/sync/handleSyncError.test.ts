@@ -134,6 +134,25 @@ describe('handleSyncError', { timeout: 30_000 }, () => {
     expect(syncCalls(fetchSpy)).toBe(8);
   });
 
+  it('counts the maintenance back-off from the refusal, not from the configuration answer', async () => {
+    const device = await deviceWithChange();
+    server.faults.set({
+      maintenance: { path: '/sync', times: 1 },
+      slowHeaders: { path: '/config', ms: 60_000, times: 1 },
+    });
+    fakeTimers();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    void device.sync.requestSync();
+    await until(() => sentCalls(fetchSpy).includes('GET /config'));
+    expect(device.sync.syncStateStore.get().maintenance).toBeTruthy();
+    // The configuration is still on its way when the first retry is due.
+    await vi.advanceTimersByTimeAsync(2_000);
+    await until(() => syncCalls(fetchSpy) === 2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await device.passes.syncPassSettled();
+    expect(device.sync.syncStateStore.get()).toMatchObject({ state: 'idle', maintenance: null });
+  });
+
   it.each([
     ['an unreachable server', { dropConnection: { path: '/sync', times: 1 } }],
     ['an answer that never comes', { slowHeaders: { path: '/sync', ms: 50_000, times: 1 } }],

@@ -26,11 +26,12 @@ function waitsForUser(error: unknown): boolean {
 }
 
 /** A failure that counts towards the back-off; a 403 is retried only when `retry403` says so. */
-async function failPass(error: unknown, retry403: boolean): Promise<void> {
+function failPass(error: unknown, retry403: boolean): void {
   countSyncFailure();
   if (error instanceof ApiError && error.status === 503 && error.code === 'maintenance') {
     syncStateStore.patch({ state: 'error', error: error.message, maintenance: error.message });
-    await refreshServerConfig(true);
+    // Not awaited: the back-off counts from the refusal, however long the configuration takes.
+    void refreshServerConfig(true);
     scheduleRetry();
     return;
   }
@@ -47,9 +48,9 @@ export async function handleSyncError(error: unknown, familyId: string): Promise
     if (check.removed) return;
     if (!check.stillMember) {
       // The removal is unconfirmed: fail as the check failed, and ask again after the back-off.
-      if (!waitsForUser(check.failure)) await failPass(check.failure, true);
+      if (!waitsForUser(check.failure)) failPass(check.failure, true);
       return;
     }
   }
-  await failPass(error, false);
+  failPass(error, false);
 }
