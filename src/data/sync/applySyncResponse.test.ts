@@ -82,6 +82,14 @@ describe('applySyncResponse', () => {
     expect(await outboxEntries('f1')).toMatchObject([{ id: 'e2', deleted: true }]);
   });
 
+  it('a round that sends nothing leaves the note of a batch whose answer was lost', async () => {
+    await createRecord('events', { id: 'e1', title: 'A' }, f1);
+    releaseInFlight(await markBatchInFlight(await outboxEntries('f1'))); // the answer is lost
+    await applySyncResponse('f1', [], { cursor: 'c:9' });
+    await deleteRecord('events', 'e1', f1);
+    expect(await outboxEntries('f1')).toMatchObject([{ id: 'e1', deleted: true }]);
+  });
+
   it('keeps the local body of a record changed while its change was in flight', async () => {
     await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
     await updateRecord('events', 'e1', { title: 'Sent' }, f1);

@@ -76,7 +76,8 @@ export async function applySyncResponse(
         ? meta.delete(cursorKey)
         : meta.put({ key: cursorKey, value: answer.cursor }),
     ]);
-    await settleSentBatch(familyId, appliedWithoutCopy(batch, answer));
+    // A round that sent nothing answers no batch: the note of one left unanswered stays.
+    if (batch.length > 0) await settleSentBatch(familyId, appliedWithoutCopy(batch, answer));
     return queue;
   });
 

@@ -111,6 +111,16 @@ describe('pushAndPull', { timeout: 30_000 }, () => {
     expect(await device.outbox()).toEqual([]);
   });
 
+  it('sends the cursor back exactly as the server gave it, null included', async () => {
+    const device = await familyDevice();
+    const nulled = interceptSync({ answer: (answer) => ({ ...answer, cursor: null }) });
+    await device.sync.requestSync();
+    nulled.mockRestore();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await device.sync.requestSync();
+    expect(sentSyncBodies(fetchSpy).map((body) => body.cursor)).toEqual([null]);
+  });
+
   it('stops after 100 rounds without an error, and the next pass goes on from the stored cursor', async () => {
     const writer = await familyDevice();
     const reader = await openDevice(server);

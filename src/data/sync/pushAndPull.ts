@@ -1,6 +1,6 @@
 import type { SyncChange, SyncResponse } from '../../api/endpointTypes';
 import { syncApi } from '../../api/endpoints';
-import { metaKeys, readMeta, type OutboxEntry } from '../db';
+import { localDatabase, metaKeys, type OutboxEntry } from '../db';
 import { markBatchInFlight, releaseInFlight } from '../inFlight';
 import { applySyncResponse } from './applySyncResponse';
 import { familyOutbox } from './familyOutbox';
@@ -24,7 +24,9 @@ async function syncRound(
   batch: OutboxEntry[],
   queued: OutboxEntry[],
 ): Promise<{ answer: SyncResponse; queued: OutboxEntry[] }> {
-  const cursor: unknown = (await readMeta(metaKeys.cursor(familyId))) ?? 0;
+  // Sent back exactly as stored, null included; only a family never synced starts from 0.
+  const stored = await localDatabase.meta.get(metaKeys.cursor(familyId));
+  const cursor: unknown = stored ? stored.value : 0;
   // Only entries still queued go out; each is marked as sent before the request leaves.
   const sending = await markBatchInFlight(batch);
   try {
