@@ -80,8 +80,10 @@ describe('useCachedResource', () => {
     const { result } = renderHook(() => useCachedResource('k', server.fetcher));
     await waitFor(() => expect(server.calls()).toBe(1));
     await server.reject(failure);
-    await waitFor(() => expect(result.current).toMatchObject({ error, errorStatus, fresh: false }));
-    expect(result.current.data).toBe('kept');
+    // With no answer the state matches the one before the failure, so the kept data is awaited too.
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ data: 'kept', error, errorStatus, fresh: false }),
+    );
     expect((await readSnapshot('k'))?.value).toBe('kept');
   });
 
