@@ -160,6 +160,22 @@ describe('refreshOverrides against the family server', () => {
       storedSet('pl'),
     );
   });
+
+  it('compares the answer with the set held when it arrives, not when it was asked for', async () => {
+    // The phone's copy arrives while the request is on its way; the server has no overrides now.
+    phonePreferences.set(
+      'i18n.overrides.pl',
+      JSON.stringify({ version: '1', etag: '"old"', overrides: { 'docs.title': 'Z telefonu' } }),
+    );
+    server.faults.set({ slowHeaders: { path: '/i18n', ms: 200, times: 1 } });
+    const { i18n } = await load({ phone: true });
+    i18n.startI18n();
+    const refresh = i18n.refreshOverrides(true);
+    await vi.waitFor(() => expect(i18n.heldOverrideSet('pl')?.etag).toBe('"old"'));
+    expect(i18n.translate('docs.title')).toBe('Z telefonu');
+    await expect(refresh).resolves.toBe(true);
+    expect(i18n.translate('docs.title')).toBe('Dokumenty');
+  });
 });
 
 describe('refreshOverrides with answers the family server never gives', () => {

@@ -36,9 +36,9 @@ async function fetchOverrides(base: string, language: Language): Promise<boolean
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeouts.overrides);
   try {
-    const held = heldOverrideSet(language);
+    const etag = heldOverrideSet(language)?.etag;
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (held?.etag) headers['If-None-Match'] = held.etag;
+    if (etag) headers['If-None-Match'] = etag;
     const response = await fetch(`${base}/i18n/${language}`, {
       headers,
       signal: controller.signal,
@@ -59,6 +59,8 @@ async function fetchOverrides(base: string, language: Language): Promise<boolean
       overrides,
     };
     overrideFetchedAt[language] = Date.now();
+    // Read the held set again: the phone's cached copy may have been applied while the request ran.
+    const held = heldOverrideSet(language);
     const changed = JSON.stringify(held?.overrides ?? {}) !== JSON.stringify(overrides);
     holdOverrideSet(language, next);
     if (changed) applyMessageOverrides(language, overrides);
