@@ -1,5 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../api/apiError';
 import { connectionsApi } from '../api/endpoints';
 import { networkStore } from '../api/network';
@@ -13,6 +13,8 @@ beforeEach(async () => {
   sessionStore.set({ ready: true, session: null });
   await Promise.all(localDatabase.tables.map((table) => table.clear()));
 });
+// Views of earlier tests would otherwise go on fetching when a test changes the network.
+afterEach(cleanup);
 
 /** A fetcher whose answers the test hands out one by one. */
 function answers<T>() {
@@ -130,6 +132,27 @@ describe('useCachedResource', () => {
     await waitFor(() => expect(server.calls()).toBe(2));
     await server.resolve('b answer');
     await waitFor(() => expect(result.current).toMatchObject({ data: 'b answer', fresh: true }));
+  });
+
+  it('forgets what it saw when it goes offline and online again, late answers included', async () => {
+    const server = answers<string>();
+    const { result } = renderHook(() => useCachedResource('k', server.fetcher));
+    await waitFor(() => expect(server.calls()).toBe(1));
+    await server.reject(new ApiError(403, 'forbidden', 'Refused.'));
+    await waitFor(() => expect(result.current.errorStatus).toBe(403));
+    act(() => networkStore.set({ online: false }));
+    act(() => networkStore.set({ online: true }));
+    await waitFor(() => expect(server.calls()).toBe(2));
+    expect(result.current).toMatchObject({ error: null, errorStatus: null, loading: true });
+
+    // An answer that was asked for before the device went offline does not count afterwards.
+    act(() => networkStore.set({ online: false }));
+    act(() => networkStore.set({ online: true }));
+    await waitFor(() => expect(server.calls()).toBe(3));
+    await server.reject(new ApiError(403, 'forbidden', 'Refused.'));
+    expect(result.current).toMatchObject({ error: null, errorStatus: null, loading: true });
+    await server.resolve('answer');
+    await waitFor(() => expect(result.current).toMatchObject({ data: 'answer', fresh: true }));
   });
 
   it('does not fetch in a demo session', async () => {

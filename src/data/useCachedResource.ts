@@ -21,10 +21,13 @@ export function isNetworkError(error: unknown): boolean {
   return error instanceof ApiError && error.status === 0;
 }
 
-/** What this view has seen of its fetches, for one key and one enabled state (its scope). */
+/**
+ * What this view has seen of its fetches in one period: a stretch of one key and one enabled
+ * state. Leaving that state and coming back starts a new period, which remembers nothing.
+ */
 interface ViewState {
-  scope: string;
-  /** A fetch has ended in this scope. */
+  period: number;
+  /** A fetch has ended in this period. */
   fetched: boolean;
   fetching: number;
   /** The last fetch failed, also when it failed without an answer (and so without a text). */
@@ -33,8 +36,8 @@ interface ViewState {
   errorStatus: number | null;
 }
 
-const freshView = (scope: string): ViewState => ({
-  scope,
+const freshView = (period: number): ViewState => ({
+  period,
   fetched: false,
   fetching: 0,
   failed: false,
@@ -67,23 +70,27 @@ export function useCachedResource<T>(
     setPinned({ key, fetcher });
   }
 
-  const [stored, setView] = useState<ViewState>(() => freshView(scope));
-  const view = stored.scope === scope ? stored : freshView(scope);
-  const scopeRef = useRef(scope);
+  const [tracked, setTracked] = useState({ scope, period: 0 });
+  const period = tracked.scope === scope ? tracked.period : tracked.period + 1;
+  if (tracked.scope !== scope) setTracked({ scope, period });
+
+  const [stored, setView] = useState<ViewState>(() => freshView(period));
+  const view = stored.period === period ? stored : freshView(period);
+  const periodRef = useRef(period);
   useEffect(() => {
-    scopeRef.current = scope;
-  }, [scope]);
+    periodRef.current = period;
+  }, [period]);
 
   const refresh = useCallback(async () => {
     const fetchKey = pinned.key;
     const fetchWith = pinned.fetcher;
     if (fetchKey === null || fetchKey === '' || fetchWith === null) return;
-    const fetchScope = scopeRef.current;
-    // A result that belongs to an earlier key or enabled state is dropped.
+    const fetchPeriod = periodRef.current;
+    // A result that belongs to an earlier period is dropped.
     const update = (change: (state: ViewState) => Partial<ViewState>) =>
       setView((state) => {
-        const current = state.scope === fetchScope ? state : freshView(fetchScope);
-        return scopeRef.current === fetchScope ? { ...current, ...change(current) } : state;
+        const current = state.period === fetchPeriod ? state : freshView(fetchPeriod);
+        return periodRef.current === fetchPeriod ? { ...current, ...change(current) } : state;
       });
 
     update((state) => ({ fetching: state.fetching + 1 }));
@@ -105,7 +112,7 @@ export function useCachedResource<T>(
 
   useEffect(() => {
     if (enabled) void refresh();
-  }, [enabled, scope, refresh]);
+  }, [enabled, period, refresh]);
 
   const firstReadPending = hasKey && kept === undefined;
   const nothingKept = kept === null || kept === undefined;
