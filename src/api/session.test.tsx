@@ -180,6 +180,25 @@ describe('removeFamilyFromSession', () => {
     expect(await localDatabase.records.count()).toBe(0);
   });
 
+  it('a failed purge is logged and still names the removed family, which stays removed', async () => {
+    await setSession(makeSession());
+    await storeRecordOf('f1');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(localDatabase.records, 'where').mockImplementationOnce(() => {
+      throw new Error('disk gone');
+    });
+    await expect(removeFamilyFromSession('f1')).resolves.toBe('Family f1');
+    expect(await readMeta(metaKeys.session)).toMatchObject({
+      currentFamilyId: 'f2',
+      families: [makeFamily('f2')],
+    });
+    expect(error).toHaveBeenCalledWith(
+      '[session] could not purge the local data of a removed family',
+      'Error: disk gone',
+    );
+    expect(JSON.stringify(error.mock.calls)).not.toMatch(/secret/);
+  });
+
   it('signed out it gives null', async () => {
     await expect(removeFamilyFromSession('f1')).resolves.toBeNull();
   });
