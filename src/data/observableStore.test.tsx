@@ -58,7 +58,15 @@ describe('createStore', () => {
 describe('useStore', () => {
   it('draws again only when the selected part changes, and unsubscribes on unmount', () => {
     const store = createStore({ count: 0, other: 'x' });
-    const subscribe = vi.spyOn(store, 'subscribe');
+    const subscribeToStore = store.subscribe;
+    const unsubscribe = vi.fn();
+    vi.spyOn(store, 'subscribe').mockImplementation((listener) => {
+      const off = subscribeToStore(listener);
+      return () => {
+        unsubscribe();
+        off();
+      };
+    });
     let renders = 0;
     const selectCount = (value: { count: number }) => value.count;
     function Counter() {
@@ -71,12 +79,11 @@ describe('useStore', () => {
     expect(renders).toBe(before);
     act(() => store.patch({ count: 5 }));
     expect(screen.getByText('5')).toBeInTheDocument();
-    const unsubscribe = subscribe.mock.results[0]?.value as () => void;
-    expect(unsubscribe).toBeTypeOf('function');
+    expect(unsubscribe).not.toHaveBeenCalled();
     view.unmount();
-    const listener = vi.fn();
-    store.subscribe(listener);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    const after = renders;
     store.patch({ count: 6 });
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(renders).toBe(after);
   });
 });
