@@ -27,6 +27,7 @@ export function rememberLanguageChoice(choice: LanguageChoice | undefined): void
   languageChoice = choice;
 }
 
-export function resolveLanguage(choice: LanguageChoice | undefined = languageChoice): Language {
+/** No choice, like "system", follows the device; a default argument here would read the held choice instead. */
+export function resolveLanguage(choice: LanguageChoice | undefined): Language {
   return choice === undefined || choice === 'system' ? detectLanguage() : choice;
 }

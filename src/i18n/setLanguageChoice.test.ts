@@ -34,6 +34,16 @@ describe('language choice', () => {
     expect(i18n.currentLanguage()).toBe(language);
   });
 
+  it.each([
+    [undefined, 'pl'],
+    ['system', 'pl'],
+    ['en', 'en'],
+  ] as const)('resolveLanguage(%s) gives %s whatever choice is held', async (choice, language) => {
+    const i18n = await freshI18n();
+    await i18n.setLanguageChoice('uk');
+    expect(i18n.resolveLanguage(choice)).toBe(language);
+  });
+
   it('changes the language in memory even when the page cannot store it', async () => {
     const i18n = await freshI18n();
     vi.spyOn(localStorage, 'setItem').mockImplementation(() => {

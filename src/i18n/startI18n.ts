@@ -28,7 +28,7 @@ export function onI18nStart(hook: () => void): void {
 export function startI18n(): void {
   rememberLanguageChoice(readLanguageChoice());
   for (const hook of i18nStartHooks) hook();
-  applyLanguage(resolveLanguage());
+  applyLanguage(resolveLanguage(getLanguageChoice()));
 
   if (typeof window !== 'undefined') {
     if (followSystemLanguage) window.removeEventListener('languagechange', followSystemLanguage);

@@ -1,5 +1,5 @@
 import { logger } from '../../data/log';
-import { resolveLanguage } from '../languageChoice';
+import { getLanguageChoice, resolveLanguage } from '../languageChoice';
 import type { Language } from '../languages';
 import { buildCatalogues, textMembers } from './buildCatalogues';
 import { catalogueFiles, type Messages } from './catalogueFiles';
@@ -20,7 +20,7 @@ export function messagesFor(language: Language): Messages {
 
 const translator = createTranslator(
   { en: messagesFor('en'), pl: messagesFor('pl'), uk: messagesFor('uk') },
-  resolveLanguage(),
+  resolveLanguage(getLanguageChoice()),
 );
 
 function setPageLanguage(): void {
