@@ -10,10 +10,15 @@ describe('newId', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('without randomUUID it builds one from the secure random source', () => {
-    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+  it.each([
+    ['the secure random source', { getRandomValues: crypto.getRandomValues.bind(crypto) }],
+    ['an ordinary generator where the platform has no crypto at all', undefined],
+  ])('without randomUUID it builds one from %s', (_source, platformCrypto) => {
+    vi.stubGlobal('crypto', platformCrypto);
     try {
-      expect(newId()).toMatch(uuidV4);
+      const ids = Array.from({ length: 50 }, newId);
+      ids.forEach((id) => expect(id).toMatch(uuidV4));
+      expect(new Set(ids).size).toBe(ids.length);
     } finally {
       vi.unstubAllGlobals();
     }
