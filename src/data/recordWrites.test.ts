@@ -168,6 +168,22 @@ describe('deleteRecord', () => {
   });
 });
 
+describe('a write whose queueing fails', () => {
+  it.each([
+    ['createRecord', () => createRecord('events', { id: 'e1', title: 'New' })],
+    ['updateRecord', () => updateRecord('events', 'e1', { title: 'New' })],
+    ['deleteRecord', () => deleteRecord('events', 'e1')],
+  ])('%s stores neither the row nor the entry and signals nothing', async (_name, write) => {
+    const row = makeServerRow('events', 'e1', { title: 'Old' });
+    await localDatabase.records.put(row);
+    vi.spyOn(localDatabase.outbox, 'add').mockRejectedValueOnce(new Error('disk'));
+    await expect(write()).rejects.toThrow('disk');
+    expect(await rowOf('events', 'e1')).toEqual(row);
+    expect(await outboxOf()).toEqual([]);
+    expect(signals).toBe(0);
+  });
+});
+
 describe('markBatchInFlight', () => {
   it('sends only entries still queued: one replaced since the outbox was read stays behind', async () => {
     const first = await createRecord('events', { title: 'A' });
