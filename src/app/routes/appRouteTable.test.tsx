@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, type RouteObject } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -85,5 +85,34 @@ describe('the route table behind its guards', () => {
     const { container } = render(<RouterProvider router={router} />);
     expect(container).toBeEmptyDOMElement();
     expect(await screen.findByText('screen /calendar')).toBeInTheDocument();
+  });
+
+  it('sends an unknown path home even when another unknown path overtakes the redirect', async () => {
+    await startFresh({});
+    let enterHome = () => {};
+    const slowHome = buildRouteTable({
+      guest: [],
+      session: [],
+      family: [
+        {
+          path: '/',
+          // Holds the redirect's navigation open, so that another one can overtake it.
+          loader: () => new Promise<null>((resolve) => (enterHome = () => resolve(null))),
+          element: <p>screen /</p>,
+        },
+      ],
+    });
+    const router = createMemoryRouter(appRouterRoutes(slowHome), {
+      initialEntries: ['/no/such/path'],
+    });
+    render(<RouterProvider router={router} />);
+    await waitFor(() => expect(router.state.navigation.location?.pathname).toBe('/'));
+    await act(() => router.navigate('/another/unknown/path'));
+    await act(async () => {
+      enterHome();
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('screen /')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/');
   });
 });

@@ -1,5 +1,6 @@
-import { Navigate, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { GuestOnly } from '../root/GuestOnly';
+import { Redirect } from '../root/Redirect';
 import { RequireFamily } from '../root/RequireFamily';
 import { RequireSession } from '../root/RequireSession';
 import { familyRoutes } from './familyRoutes';
@@ -20,8 +21,10 @@ export function buildRouteTable({ guest, session, family }: RouteGroups): RouteO
       element: <RequireSession />,
       children: [...session, { element: <RequireFamily />, children: family }],
     },
-    // A path that no route knows goes home, and through the guards from there.
-    { path: '*', element: <Navigate to="/" replace /> },
+    // A path that no route knows goes home, and through the guards from there. Redirected like
+    // the guards, so that an unknown path overtaking the redirect is sent home too; "/" always
+    // has a route, so this never sends itself on.
+    { path: '*', element: <Redirect to="/" /> },
   ];
 }
 
