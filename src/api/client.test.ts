@@ -122,6 +122,23 @@ describe('answers', () => {
     ).toBeUndefined();
   });
 
+  it.each([
+    ['200 with an empty body', 200, '', undefined],
+    ['204', 204, null, undefined],
+    ['201 with JSON', 201, '{"id":"f-1"}', { id: 'f-1' }],
+  ])('reads a success answer of %s', async (_case, status, body, expected) => {
+    spyFetch().mockResolvedValue(new Response(body, { status }));
+    await expect(apiRequest('/config', { auth: false })).resolves.toEqual(expected);
+  });
+
+  it('fails a success answer that is not JSON with the parser’s error', async () => {
+    spyFetch().mockResolvedValue(new Response('<html>Welcome</html>', { status: 200 }));
+    const failure: unknown = await apiRequest('/config', { auth: false }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(SyntaxError);
+  });
+
   it('turns a failed answer into the error of its code', async () => {
     expect(
       await failureOf(authApi.login({ email: 'nobody@example.test', password: 'wrong' })),
