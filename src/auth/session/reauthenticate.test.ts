@@ -6,7 +6,7 @@ import { authApi } from '../../api/endpoints';
 import { getSession, setSession, type AuthResponse, type Session } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
 import { localDatabase } from '../../data/db';
-import { requestSync, syncStateStore } from '../../data/sync';
+import { requestSync, startSyncEngine, syncStateStore } from '../../data/sync';
 import { DifferentUserError } from './DifferentUserError';
 import { loginWithEmail, reauthWithEmail } from './signInActions';
 import {
@@ -54,6 +54,28 @@ describe('signing in again', () => {
     expect(await storedSession()).toEqual(getSession());
     expect(await keptRecord(account)).toBeDefined();
     expect(syncStateStore.get()).toMatchObject({ authRequired: false });
+  });
+
+  it('leaves the pass that the renewed session started showing as syncing', async () => {
+    const account = await serverAccount(server, { families: 1 });
+    await expiredDevice(account);
+    const stop = startSyncEngine();
+    try {
+      // The engine's first pass has ended; the device still waits for the user.
+      await requestSync();
+      syncStateStore.patch({ state: 'error', error: 'expired', authRequired: true });
+      server.faults.set({ slowHeaders: { path: '/sync', ms: 300 } });
+      await reauthWithEmail(account.email, account.password);
+      expect(syncStateStore.get()).toMatchObject({
+        state: 'syncing',
+        error: null,
+        authRequired: false,
+      });
+      await requestSync();
+      expect(syncStateStore.get()).toMatchObject({ state: 'idle', error: null });
+    } finally {
+      stop();
+    }
   });
 
   it('keeps the new tokens when the account cannot be reloaded', async () => {

@@ -24,7 +24,13 @@ export async function reauthenticate(answer: AuthResponse): Promise<Session> {
     user: { ...session.user, ...answer.user },
     expired: false,
   });
-  syncStateStore.patch({ authRequired: false, error: null, state: 'idle' });
+  // The renewed session may already have started a pass: it keeps showing as syncing.
+  const passRunning = syncStateStore.get().state === 'syncing';
+  syncStateStore.patch({
+    authRequired: false,
+    error: null,
+    ...(passRunning ? {} : { state: 'idle' }),
+  });
   // The new tokens stand even when the account cannot be reloaded now.
   await refreshMe().catch(() => undefined);
   void requestSync();
