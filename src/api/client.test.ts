@@ -149,6 +149,32 @@ describe('answers', () => {
     });
   });
 
+  it('knows a failed answer whose body breaks off by its status', async () => {
+    const brokenBody = (status: number) =>
+      new Response(
+        new ReadableStream({
+          start: (controller) => controller.error(new TypeError('terminated')),
+        }),
+        { status },
+      );
+    const session = await signedIn();
+    const fetchSpy = spyFetch().mockImplementation(() => Promise.resolve(brokenBody(500)));
+    expect(await failureOf(apiRequest('/config', { auth: false }))).toMatchObject({
+      status: 500,
+      code: 'http_500',
+      message: 'The server had a problem. Try again later.',
+    });
+
+    // A refusal of the refresh still ends the session, however its body ended.
+    fetchSpy.mockImplementation(() => Promise.resolve(brokenBody(401)));
+    expect(await failureOf(meApi.get())).toMatchObject({
+      status: 401,
+      message: 'Your session has expired. Sign in again to keep syncing.',
+    });
+    expect(sentCalls(fetchSpy)).toEqual(['GET /config', 'GET /me', 'POST /auth/refresh']);
+    expect(getSession()).toMatchObject({ expired: true, refreshToken: session.refreshToken });
+  });
+
   it('refuses a token call without an access token and sends nothing', async () => {
     const fetchSpy = spyFetch();
     expect(await failureOf(meApi.get())).toMatchObject({

@@ -101,7 +101,10 @@ export async function sendRequest(
     } catch (failure) {
       if (callerAborted()) throw failure;
       if (timedOut) throw timeoutError();
-      // A body that breaks off while it is read stays the platform's own error.
+      // A failed answer whose error body breaks off is still known by its status (a refused
+      // refresh must still end the session); a success body that breaks off stays the
+      // platform's own error.
+      if (!response.ok) return bufferedResponse(response, '');
       throw failure;
     }
   } finally {
