@@ -117,6 +117,16 @@ describe('changing the session', () => {
     expect(await readMeta(metaKeys.session)).toMatchObject({ refreshToken: 'r2', expired: true });
   });
 
+  it('forgets the tokens it held once signed out, also when sign-out only publishes no session', async () => {
+    await setSession(makeSession({ refreshToken: 'r-before' }));
+    sessionStore.set({ ready: true, session: null });
+    await setSession(makeSession({ refreshToken: 'r-after' }));
+    // A stored pair this tab held before the sign-out no longer counts as its own.
+    await writeMeta(metaKeys.session, makeSession({ refreshToken: 'r-before' }));
+    await updateSession({ expired: true });
+    expect(await readMeta(metaKeys.session)).toMatchObject({ refreshToken: 'r-before' });
+  });
+
   it('switchFamily moves only to a family the session lists', async () => {
     await setSession(makeSession());
     const before = sessionStore.get();

@@ -67,8 +67,10 @@ export async function loadSession(): Promise<Session | null> {
 // the web build, which rotated the pair after this tab read it. Forgotten at sign-out.
 const tokensHeldHere = new Set<string>();
 sessionStore.subscribe(() => {
-  const token = sessionStore.get().session?.refreshToken;
-  if (token) tokensHeldHere.add(token);
+  const { session } = sessionStore.get();
+  // Sign-out publishes no session without going through `setSession`.
+  if (!session) tokensHeldHere.clear();
+  else if (session.refreshToken) tokensHeldHere.add(session.refreshToken);
 });
 
 /** Publishes first, so every subscriber sees the change at once, then stores it. */
