@@ -131,12 +131,13 @@ describe('answers', () => {
     await expect(apiRequest('/config', { auth: false })).resolves.toEqual(expected);
   });
 
-  it('fails a success answer that is not JSON with the parser’s error', async () => {
-    spyFetch().mockResolvedValue(new Response('<html>Welcome</html>', { status: 200 }));
+  it('fails a success answer that is not JSON with a parser error that quotes none of it', async () => {
+    spyFetch().mockResolvedValue(new Response('{"access_token":tok-secret}', { status: 200 }));
     const failure: unknown = await apiRequest('/config', { auth: false }).catch(
       (error: unknown) => error,
     );
     expect(failure).toBeInstanceOf(SyntaxError);
+    expect(failure).toMatchObject({ message: 'Something went wrong. Try again.' });
   });
 
   it('turns a failed answer into the error of its code', async () => {

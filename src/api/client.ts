@@ -2,6 +2,7 @@ import { offlineError, sessionExpiredError } from './apiError';
 import { buildApiUrl } from './buildApiUrl';
 import { isOnline } from './network';
 import { errorFromResponse } from './readError';
+import { parseJsonAnswer } from './parseJsonAnswer';
 import { refreshAccessToken } from './refresh';
 import { sendRequest, type RequestOptions } from './sendRequest';
 import { getSession } from './session';
@@ -47,5 +48,5 @@ export async function apiRequest(path: string, options: RequestOptions = {}): Pr
   if (options.raw) return response;
   if (response.status === 204) return undefined;
   const text = await response.text();
-  return text === '' ? undefined : (JSON.parse(text) as unknown);
+  return text === '' ? undefined : parseJsonAnswer(text);
 }

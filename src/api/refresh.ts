@@ -4,6 +4,7 @@ import { ApiError, refusedRefreshError, sessionExpiredError } from './apiError';
 import { buildApiUrl } from './buildApiUrl';
 import { errorText } from './errorText';
 import { originLockNames, withOriginLock } from './originLock';
+import { parseJsonAnswer } from './parseJsonAnswer';
 import { errorFromResponse } from './readError';
 import { requestTimeouts } from './requestTimeouts';
 import { sendRequest } from './sendRequest';
@@ -118,7 +119,7 @@ async function askTokenSource(): Promise<SourceTokens | null> {
 
 /** A success whose body is no token pair would leave the session without tokens: refused. */
 function readTokenPair(text: string, status: number): TokenPair {
-  const parsed: unknown = JSON.parse(text);
+  const parsed = parseJsonAnswer(text);
   if (
     typeof parsed === 'object' &&
     parsed !== null &&
