@@ -26,6 +26,11 @@ describe('safeFileName', () => {
     expect(name).toBe(`${'x'.repeat(80)}.pdf`);
   });
 
+  it('cuts a long name between characters, never inside one', () => {
+    const name = safeFileName(`a${'😀'.repeat(100)}`, null);
+    expect(name).toBe(`a${'😀'.repeat(79)}`);
+  });
+
   it('trims again after cutting at 80 characters', () => {
     expect(safeFileName(`${'y'.repeat(79)} z`, null)).toBe('y'.repeat(79));
   });

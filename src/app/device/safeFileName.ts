@@ -10,14 +10,13 @@ export function safeFileName(
   name: string | null | undefined,
   mime: string | null | undefined,
 ): string {
-  const cleaned =
-    (name ?? '')
-      .replace(unsafeRuns, ' ')
-      .replace(/\s+/g, ' ')
-      .trim()
-      .replace(/^\.+/, '')
-      .slice(0, maxNameLength)
-      .trim() || 'file';
+  const tidied = (name ?? '')
+    .replace(unsafeRuns, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+/, '');
+  // Cut by code points: a cut inside an emoji would leave half of it, which no file system takes.
+  const cleaned = Array.from(tidied).slice(0, maxNameLength).join('').trim() || 'file';
   const extension = handoffExtensionFor(mime);
   if (extension === '') return cleaned;
   const lower = cleaned.toLowerCase();
