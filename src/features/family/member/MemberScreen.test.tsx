@@ -1,8 +1,9 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { familiesApi, invitesApi } from '../../../api/endpoints';
+import { createRecord } from '../../../data/repository';
 import { networkStore } from '../../../api/network';
 import { requestSync } from '../../../data/sync';
 import type { FamilyRole, Member } from '../member';
@@ -267,6 +268,14 @@ describe('MemberEditor removal and invites', () => {
     expect(remove).toHaveBeenCalledWith('f1', 'jan');
     expect(requestSync).toHaveBeenCalled();
     expect(toasts()).toEqual([{ kind: 'success', message: 'Jan no longer has access' }]);
+  });
+
+  // A family record from the server may come without a name.
+  it('names a family record without a name by the default name', async () => {
+    await open('jan', 'admin', [me('admin'), jan]);
+    await act(() => createRecord('family', { id: 'f1', header_files: {} }));
+    await userEvent.click(button('Remove from family'));
+    expect(screen.getByText(/^Jan loses access to Kinhold at once\./)).toBeInTheDocument();
   });
 
   it('cancels an open invite, keeping the profile to the server', async () => {

@@ -23,7 +23,8 @@ export function useMemberActions(member: Member, lastAdmin: boolean, { begin, en
   const navigate = useNavigate();
   const goBack = useGoBack('/family');
   const familyId = useCurrentFamilyId();
-  const familyName = useFamilyRecord()?.name.trim() || t('family.default_name');
+  // A record from the server may lack its name.
+  const familyName = useFamilyRecord()?.name?.trim() || t('family.default_name');
   const [shown, setShown] = useState<ShownInvite | null>(null);
   const name = member.name;
 
