@@ -284,6 +284,23 @@ describe('SignInScreen: signing in again', () => {
     expect(screen.queryByRole('link', { name: 'Settings' })).toBeNull();
   });
 
+  it('drops the way to settings when Google’s button then fails to be drawn', async () => {
+    vi.mocked(reauthWithEmail).mockRejectedValueOnce(
+      new DifferentUserError('ben@example.org', 'anna@example.org'),
+    );
+    await open({ reauth: true });
+    await signInWithEmail('ben@example.org', 'secret');
+    expect(await screen.findByRole('link', { name: 'Settings' })).toBeVisible();
+
+    vi.mocked(renderGoogleButton).mockRejectedValue(
+      new GoogleSignInError('unavailable', "Google sign-in couldn't be loaded."),
+    );
+    act(() => networkStore.set({ online: false }));
+    act(() => networkStore.set({ online: true }));
+    expect(await screen.findByText("Google sign-in couldn't be loaded.")).toBeVisible();
+    expect(screen.queryByRole('link', { name: 'Settings' })).toBeNull();
+  });
+
   it('offers "Not now", which goes home without a history to go back to', async () => {
     await open({ reauth: true });
     await user().click(screen.getByRole('button', { name: 'Not now' }));

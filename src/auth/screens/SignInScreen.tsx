@@ -252,7 +252,10 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
             busy={busy}
             onPress={() => void signInWithPhoneGoogle()}
             onCredential={completeGoogle}
-            onDrawFailure={(failure) => setError(googleErrorMessage(failure))}
+            onDrawFailure={(failure) => {
+              setDifferentUser(false);
+              setError(googleErrorMessage(failure));
+            }}
           />
           {pendingCode === null && !reauth && (
             <Button variant="secondary" fullWidth icon="ticket" onClick={() => openInvite()}>
