@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runBackHandler } from '../../../app/navigation';
 import { localDatabase } from '../../../data/db';
 import { createRecord, getRecord, listRecords } from '../../../data/repository';
+import { lightPalette } from '../../../theme';
 import { todayIso } from '../../../ui/format';
 import type { FamilyRole, Member } from '../member';
 import { cropImage } from '../photos/cropImage';
@@ -22,6 +23,17 @@ import { removePet } from './removePet';
 
 type RemovePetModule = typeof removePetModule;
 
+const platform = vi.hoisted(() => ({ native: false }));
+const statusBar = vi.hoisted(() => ({
+  setStyle: vi.fn(() => Promise.resolve()),
+  setBackgroundColor: vi.fn((_options: { color: string }) => Promise.resolve()),
+}));
+vi.mock('../../../app/platform', () => ({ isNativeApp: () => platform.native }));
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: statusBar,
+  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+}));
+
 // The DOM test environment has neither a photo picker nor a canvas.
 vi.mock('../photos/pickCropPhoto', () => ({ pickCropPhoto: vi.fn() }));
 vi.mock('../photos/cropImage', () => ({ cropImage: vi.fn(), cropQuality: 0.85 }));
@@ -39,7 +51,10 @@ beforeEach(() => {
   vi.mocked(pickCropPhoto).mockImplementation(() => Promise.resolve(pictureOf(800, 600)));
   vi.mocked(cropImage).mockResolvedValue(jpeg());
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  platform.native = false;
+});
 
 const rex = makeMember({
   id: 'rex',
@@ -201,6 +216,16 @@ describe('AddPetScreen for admins', () => {
     expect(runBackHandler()).toBe(true);
     await waitFor(() => expect(screen.queryByRole('application')).toBeNull());
     expect(screen.getByLabelText('Name')).toHaveValue('Rex');
+  });
+
+  it('gives the status bar back to the form when the crop stage closes on the phone', async () => {
+    platform.native = true;
+    await open('/pets/new');
+    const lastColour = () => statusBar.setBackgroundColor.mock.lastCall?.[0].color;
+    fireEvent.click(screen.getAllByRole('button', { name: 'Add photo' })[1]!);
+    await waitFor(() => expect(lastColour()).toBe(lightPalette.text));
+    fireEvent.click(button('Cancel'));
+    await waitFor(() => expect(lastColour()).toBe(lightPalette.canvas));
   });
 
   it('stays with its input when the photo is refused', async () => {

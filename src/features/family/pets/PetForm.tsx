@@ -4,6 +4,7 @@ import { useCurrentMemberId } from '../../../api/session';
 import { useBackHandler, useGoBack } from '../../../app/navigation';
 import { useFileUrl } from '../../../data/files';
 import { useTranslate } from '../../../i18n';
+import { paletteFor, useResolvedTheme, useStatusBar } from '../../../theme';
 import { DateField, TextField } from '../../../ui/forms';
 import { todayIso } from '../../../ui/format';
 import { Screen, TopBar } from '../../../ui/frame';
@@ -57,6 +58,13 @@ export function PetForm({ pet }: PetFormProps) {
 
   const closeCrop = useCallback(() => setCropSource(null), []);
   useBackHandler(cropSource !== null, closeCrop);
+  // The crop stage darkens the phone's status bar, and the form's screen stays mounted under
+  // it, so the form takes its own colour back once the stage closes.
+  const theme = useResolvedTheme();
+  useStatusBar(
+    cropSource === null ? paletteFor(theme).canvas : null,
+    theme === 'dark' ? 'light' : 'dark',
+  );
 
   const change = (patch: Partial<PetFormValues>) => setValues((old) => ({ ...old, ...patch }));
 
