@@ -20,6 +20,7 @@ import {
   loginWithEmail,
   loginWithGoogle,
   reauthWithEmail,
+  reauthWithGoogle,
   setPendingInvite,
 } from '../session';
 import { renderScreenAt, shownLocation } from './renderScreenAt';
@@ -376,6 +377,17 @@ describe('SignInScreen: Google', () => {
     act(() => onCredential?.('google-id-token'));
     await waitFor(() => expect(shownLocation()).toBe('REPLACE /'));
     expect(vi.mocked(loginWithGoogle)).toHaveBeenCalledWith('google-id-token');
+  });
+
+  it('signs in again as the same account with a credential in the sign-in-again mode', async () => {
+    sessionStore.set({ ready: true, session: makeSession({ expired: true }) });
+    vi.mocked(reauthWithGoogle).mockImplementation(() => publish(signedIn));
+    await open({ reauth: true });
+    const [, , onCredential] = vi.mocked(renderGoogleButton).mock.calls[0] ?? [];
+    act(() => onCredential?.('google-id-token'));
+    await waitFor(() => expect(shownLocation()).toBe('REPLACE /'));
+    expect(vi.mocked(reauthWithGoogle)).toHaveBeenCalledWith('google-id-token');
+    expect(vi.mocked(loginWithGoogle)).not.toHaveBeenCalled();
   });
 
   it('shows why Google’s button could not be drawn', async () => {
