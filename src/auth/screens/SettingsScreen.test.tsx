@@ -11,11 +11,17 @@ import { makeBlobRow, putBlobRows } from '../../data/files/blobRowFixtures';
 import { closeFamilyStore } from '../../data/live';
 import { startFresh } from '../../data/live/liveTestKit';
 import { createRecord } from '../../data/recordWrites';
-import { resetSyncState, syncStateStore } from '../../data/sync';
+import type * as sync from '../../data/sync';
+import { requestSync, resetSyncState, syncStateStore } from '../../data/sync';
 import { confirmStore } from '../../ui/overlays';
 import { toastStore } from '../../ui/toastStore';
 import { renderRoutedScreen } from './renderRoutedScreen';
 import { SettingsScreen } from './SettingsScreen';
+
+vi.mock('../../data/sync', async (importOriginal) => {
+  const original = await importOriginal<typeof sync>();
+  return { ...original, requestSync: vi.fn(original.requestSync) };
+});
 
 async function openSettings(session: Partial<Session> = {}) {
   await startFresh({
@@ -34,6 +40,7 @@ const rowValue = (label: string) =>
 beforeEach(() => {
   networkStore.set({ online: true });
   resetSyncState();
+  vi.mocked(requestSync).mockClear();
 });
 afterEach(() => {
   cleanup();
@@ -163,6 +170,22 @@ describe('SettingsScreen: sync', () => {
     ).toBeInTheDocument();
   });
 
+  it('shows sync now busy while its own pass runs and while the engine syncs', async () => {
+    let settle!: () => void;
+    vi.mocked(requestSync).mockReturnValueOnce(new Promise<void>((done) => (settle = done)));
+    await openSettings();
+    await userEvent.click(button('Sync now'));
+    expect(requestSync).toHaveBeenCalled();
+    expect(button('Sync now')).toHaveAttribute('aria-busy', 'true');
+    await act(() => {
+      settle();
+      return Promise.resolve();
+    });
+    expect(button('Sync now')).not.toHaveAttribute('aria-busy');
+    act(() => syncStateStore.patch({ state: 'syncing' }));
+    expect(button('Sync now')).toHaveAttribute('aria-busy', 'true');
+  });
+
   it('explains with a toast instead of syncing while offline', async () => {
     networkStore.set({ online: false });
     await openSettings();
@@ -170,6 +193,7 @@ describe('SettingsScreen: sync', () => {
     expect(toastTexts()).toEqual([
       "You're offline. Your changes are saved on this phone and will sync when you're back online.",
     ]);
+    expect(requestSync).not.toHaveBeenCalled();
   });
 
   it('gives each refused file its way out and retries them only while online', async () => {
