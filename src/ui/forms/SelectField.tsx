@@ -1,5 +1,5 @@
 import type { Ref, SelectHTMLAttributes } from 'react';
-import { Icon } from '../kit';
+import { Icon, joinClasses } from '../kit';
 import { FieldShell, type FieldFrameProps } from './FieldShell';
 
 export interface SelectOption {
@@ -38,7 +38,7 @@ export function SelectField({
           <select
             {...selectProps}
             {...control}
-            className="field__input field__input--select"
+            className={joinClasses('field__input', 'field__input--select', selectProps.className)}
             value={value}
             disabled={disabled}
             onChange={(event) => onChange(event.target.value)}

@@ -1,4 +1,5 @@
 import type { Ref, TextareaHTMLAttributes } from 'react';
+import { joinClasses } from '../kit';
 import { FieldShell, type FieldFrameProps } from './FieldShell';
 
 type TextAreaRest = Omit<
@@ -35,7 +36,11 @@ export function TextAreaField({
           <textarea
             {...textAreaProps}
             {...control}
-            className="field__input field__input--multiline"
+            className={joinClasses(
+              'field__input',
+              'field__input--multiline',
+              textAreaProps.className,
+            )}
             rows={rows}
             value={value}
             onChange={(event) => onChange(event.target.value)}

@@ -1,4 +1,5 @@
 import type { HTMLInputTypeAttribute, InputHTMLAttributes, ReactNode, Ref } from 'react';
+import { joinClasses } from '../kit';
 import { FieldShell, type FieldFrameProps } from './FieldShell';
 
 type InputRest = Omit<
@@ -39,7 +40,7 @@ export function TextField({
           <input
             {...inputProps}
             {...control}
-            className="field__input"
+            className={joinClasses('field__input', inputProps.className)}
             type={type}
             value={value}
             onChange={(event) => onChange(event.target.value)}

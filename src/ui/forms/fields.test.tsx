@@ -15,6 +15,7 @@ interface FieldUnderTest {
   hint?: string;
   error?: string;
   hideLabel?: boolean;
+  className?: string;
   value: string;
   onChange: (value: string) => void;
 }
@@ -31,6 +32,11 @@ describe.each(fields)('%s', (_, Field) => {
   it('is named by its label, also when the label is not drawn', () => {
     render(<Field label="Name" hideLabel value="" onChange={() => {}} />);
     expect(screen.getByLabelText('Name')).toHaveAttribute('id');
+  });
+
+  it("hands the caller's class to the control, beside its own", () => {
+    render(<Field label="Name" className="wide" value="" onChange={() => {}} />);
+    expect(screen.getByLabelText('Name')).toHaveClass('field__input', 'wide');
   });
 
   it('shows only the error when it has an error and a hint, as an alert it is described by', () => {
