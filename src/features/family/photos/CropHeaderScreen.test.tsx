@@ -95,6 +95,25 @@ describe('CropHeaderScreen', () => {
     expect((await storedRecord('family', 'f1'))?.header_files).toEqual({ home: 'home-photo' });
   });
 
+  it('keeps the slots of a family record that arrives while the photo is being cut', async () => {
+    await signIn('admin');
+    let finishCut: (jpeg: Blob) => void = () => {};
+    vi.mocked(cropImage).mockImplementationOnce(
+      () => new Promise<Blob>((resolve) => (finishCut = resolve)),
+    );
+    setPendingCrop(headerCropTarget('calendar'), pictureOf(2000, 1500));
+    await open('?screen=calendar');
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(cropImage).toHaveBeenCalled());
+    await createRecord('family', { id: 'f1', name: 'The Oaks', header_files: { home: 'h1' } });
+    finishCut(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9])], { type: 'image/jpeg' }));
+    await waitFor(() => expect(location()).toBe('REPLACE /header-photos'));
+    expect(Object.keys((await storedRecord('family', 'f1'))?.header_files ?? {})).toEqual([
+      'home',
+      'calendar',
+    ]);
+  });
+
   it('offers no remove for an empty slot, and speaks of the pet on its header', async () => {
     await signIn('admin');
     await open('?screen=pet%3Arex');

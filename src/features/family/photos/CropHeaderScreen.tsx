@@ -1,8 +1,6 @@
 import { useSearchParams } from 'react-router';
-import { useCurrentFamilyId } from '../../../api/session';
 import { useGoBack } from '../../../app/navigation';
 import { queueFile } from '../../../data/files';
-import { useRecord } from '../../../data/live';
 import { useTranslate } from '../../../i18n';
 import { confirm } from '../../../ui/overlays';
 import { showToast } from '../../../ui/toastStore';
@@ -26,7 +24,6 @@ export function CropHeaderScreen() {
   const requested = params.get('screen');
   const slot: HeaderPhotoSlot = isHeaderPhotoScreen(requested) ? requested : 'home';
   const family = useFamilyRecord();
-  const stored = useRecord('family', useCurrentFamilyId()) !== null;
   const isAdmin = useIsAdmin();
   const goBack = useGoBack(headerPhotoReturnPath(slot));
   const { source, pick } = useCropSource(headerCropTarget(slot));
@@ -48,7 +45,7 @@ export function CropHeaderScreen() {
       });
       if (!removing) return;
       try {
-        await writeHeaderSlot(family, stored, slot, null);
+        await writeHeaderSlot(family, slot, null);
         leave();
       } catch (failure) {
         showToast(failureText(failure, 'family.crop.save_failed'), { kind: 'error' });
@@ -70,7 +67,7 @@ export function CropHeaderScreen() {
 
   const save = async (jpeg: Blob) => {
     const fileId = await queueFile(jpeg, 'header');
-    await writeHeaderSlot(family, stored, slot, fileId);
+    await writeHeaderSlot(family, slot, fileId);
     showToast(t('family.crop.header_saved'), { kind: 'success' });
     leave();
   };

@@ -1,24 +1,34 @@
-import { createRecord, updateRecord } from '../../../data/repository';
+import { createRecord, getRecord, updateRecord } from '../../../data/repository';
 import type { FamilyRecord } from '../familyRecord';
 import type { HeaderPhotoSlot } from './headerPhotoSlot';
 
+function isFileMap(value: unknown): value is Record<string, string> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
- * Sets a header photo slot to a file, or removes the slot with none. The family record is
- * created from the stand-in when it was never stored.
+ * Sets a header photo slot to a file, or removes the slot with none. The stored family record
+ * is read when it is written, since sync may have brought it (or other slots) while the photo
+ * was cut; only a family whose record was never stored gets one made from the stand-in.
  */
 export async function writeHeaderSlot(
   family: FamilyRecord,
-  stored: boolean,
   slot: HeaderPhotoSlot,
   fileId: string | null,
 ): Promise<void> {
-  const headerFiles: Record<string, string> = { ...(family.header_files ?? {}) };
+  const stored = await getRecord('family', family.id, { familyId: family.id });
+  const current = stored ? stored.header_files : family.header_files;
+  const headerFiles: Record<string, string> = { ...(isFileMap(current) ? current : {}) };
   // A removed photo is a removed key, never a stored null.
   if (fileId) headerFiles[slot] = fileId;
   else delete headerFiles[slot];
   if (stored) {
-    await updateRecord('family', family.id, { header_files: headerFiles });
+    await updateRecord('family', family.id, { header_files: headerFiles }, { familyId: family.id });
   } else {
-    await createRecord('family', { id: family.id, name: family.name, header_files: headerFiles });
+    await createRecord(
+      'family',
+      { id: family.id, name: family.name, header_files: headerFiles },
+      { familyId: family.id },
+    );
   }
 }
