@@ -31,7 +31,7 @@ afterEach(async () => {
 
 describe('SettingsAboutSection', () => {
   it('opens the server sheet, then draws the saved address and asks for a sync', async () => {
-    vi.spyOn(systemApi, 'health').mockResolvedValue({});
+    vi.spyOn(systemApi, 'health').mockResolvedValue(undefined);
     render(<SettingsAboutSection />);
     expect(serverRow()).toHaveTextContent('Not set');
     await userEvent.click(serverRow());
