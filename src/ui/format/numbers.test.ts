@@ -80,6 +80,10 @@ describe('formatMoney', () => {
     [12.5, 'EUR', '€12.50'],
     [20, 'GBP', '£20'],
     [12.5, 'EURO', '12.50 EURO'],
+    [0.3 - 0.1 - 0.2, 'PLN', '0 zł'],
+    [-0.004, 'EUR', '€0'],
+    [-0.001, 'EURO', '0 EURO'],
+    [-0.006, 'PLN', '-0,01 zł'],
     [3, '', '3 '],
   ])('%s %s in English reads %j', (amount, currency, text) => {
     expect(formatMoney(amount, currency)).toBe(text);
