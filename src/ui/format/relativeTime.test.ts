@@ -44,6 +44,7 @@ describe('relativeDay', () => {
     expect(relativeDayLower('2025-03-12', today)).toBe('in 2 days');
     expect(relativeDayTime('2025-03-10', '09:30', today)).toBe('Today, 9:30');
     expect(relativeDayTime('2025-03-10', null, today)).toBe('Today');
+    expect(relativeDayTime('not a date', '09:30', today)).toBe('');
     applyLanguage('uk');
     expect(relativeDayLower('2025-03-10', today)).toBe('сьогодні');
   });

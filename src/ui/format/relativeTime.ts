@@ -26,7 +26,8 @@ export function relativeDayTime(
   today: string = todayIso(),
 ): string {
   const day = relativeDay(date, today);
-  return time ? `${day}, ${formatTime(time)}` : day;
+  // An unreadable date gives no text at all rather than a stray ", 9:30".
+  return time && day ? `${day}, ${formatTime(time)}` : day;
 }
 
 /** How long ago a stamp was; from a day on, the day and time themselves. */
