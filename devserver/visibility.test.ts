@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './index';
-import { familyOf, joinFamily, pullAll, put, syncRound } from './test/apiClient';
+import { familyOf, joinFamily, pullAll, put, remove, syncRound } from './test/apiClient';
 
 let server: DevServer;
 
@@ -71,6 +71,44 @@ describe('what each member may see', () => {
     expect(
       (await pullAll(server, bob)).changes.some((change) => change.collection === 'reservations'),
     ).toBe(true);
+  });
+
+  it('tells a wish owner nothing of a reservation, not even that it was made or released', async () => {
+    const { ala, bob } = await familyOfTwo();
+    await syncRound(server, ala, 0, [
+      put('wishes', 'w1', { member_id: ala.memberId, title: 'Kite' }),
+    ]);
+    const before = (await pullAll(server, ala)).cursor;
+    const reservation = {
+      wish_id: 'w1',
+      wish_owner_member_id: ala.memberId,
+      reserved_by_member_id: bob.memberId,
+    };
+    await syncRound(server, bob, 0, [put('reservations', 'w1', reservation)]);
+    const reserved = (await pullAll(server, ala, before)).cursor;
+    await syncRound(server, bob, 0, [remove('reservations', 'w1')]);
+
+    for (const cursor of [before, reserved]) {
+      const seen = (await pullAll(server, ala, cursor)).changes;
+      expect(seen.filter((change) => change.collection === 'reservations')).toEqual([]);
+    }
+    const bobSees = (await pullAll(server, bob, before)).changes;
+    expect(bobSees.filter((change) => change.id === 'w1')).toMatchObject([{ deleted: true }]);
+  });
+
+  it('sends a password group that a member cannot open only as a deletion that names no one', async () => {
+    const { ala, bob } = await familyOfTwo();
+    const start = (await pullAll(server, bob)).cursor;
+    await syncRound(server, ala, 0, [
+      put('vault_groups', 'g1', {
+        name: 'Bank',
+        access: 'me',
+        member_ids: [],
+        owner_member_id: ala.memberId,
+      }),
+    ]);
+    const stub = (await pullAll(server, bob, start)).changes.find((change) => change.id === 'g1');
+    expect(stub).toMatchObject({ data: null, deleted: true, updated_by: null });
   });
 
   it('lets only admins change others and keeps the last admin an admin', async () => {

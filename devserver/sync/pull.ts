@@ -1,6 +1,6 @@
 import type { FamilyRow, JsonObject } from '../store/types';
 import { formatCursor } from './cursor';
-import { canSee } from './visibility';
+import { canSee, neverSent } from './visibility';
 
 export interface ServerChange {
   collection: string;
@@ -20,9 +20,9 @@ export interface Pull {
 
 /**
  * Every record changed after the cursor, oldest change first, as the member may
- * see it: a record the member may not see comes as a deletion, so that one
- * whose access ended leaves the member's devices. A fresh device (cursor 0)
- * gets only live records it may see.
+ * see it: a record the member may not see comes as a deletion that names no
+ * one, so that one whose access ended leaves the member's devices. A fresh
+ * device (cursor 0) gets only live records it may see.
  */
 export function pullChanges(
   family: FamilyRow,
@@ -40,8 +40,8 @@ export function pullChanges(
   const changes: ServerChange[] = [];
   for (const { collection, id, seq } of entries) {
     const row = family.records[collection]?.[id];
-    if (!row) continue;
-    const visible = row.data !== null && canSee(family, memberId, collection, row.data);
+    if (!row || neverSent(family, memberId, collection, id, row.data)) continue;
+    const visible = row.data !== null && canSee(family, memberId, collection, id, row.data);
     if (!visible && after === 0) continue;
     if (changes.length === pageSize) {
       return {
@@ -57,7 +57,7 @@ export function pullChanges(
       deleted: !visible,
       rev: seq,
       updated_at: row.updatedAt,
-      updated_by: row.updatedBy,
+      updated_by: visible || row.data === null ? row.updatedBy : null,
     });
   }
   return { changes, cursor: formatCursor(family.seq), has_more: false };

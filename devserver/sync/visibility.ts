@@ -2,6 +2,12 @@ import { liveRecord } from '../store/records';
 import type { FamilyRow, JsonObject } from '../store/types';
 import { canOpenVaultGroup } from './vaultAccess';
 
+/** The member whose wish a reservation is for; the reservation takes its wish's id. */
+function wishOwnerOf(family: FamilyRow, id: string, data: JsonObject | null): unknown {
+  const wishId = typeof data?.wish_id === 'string' ? data.wish_id : id;
+  return data?.wish_owner_member_id ?? liveRecord(family, 'wishes', wishId)?.member_id;
+}
+
 /**
  * Whether a member's devices may hold a record. Passwords of groups the member
  * cannot open, and the reservations of the member's own wishes, never reach them;
@@ -11,6 +17,7 @@ export function canSee(
   family: FamilyRow,
   memberId: string,
   collection: string,
+  id: string,
   data: JsonObject,
 ): boolean {
   switch (collection) {
@@ -20,12 +27,22 @@ export function canSee(
       const groupId = typeof data.group_id === 'string' ? data.group_id : '';
       return canOpenVaultGroup(liveRecord(family, 'vault_groups', groupId), memberId);
     }
-    case 'reservations': {
-      const wishId = typeof data.wish_id === 'string' ? data.wish_id : '';
-      const owner = data.wish_owner_member_id ?? liveRecord(family, 'wishes', wishId)?.member_id;
-      return owner !== memberId;
-    }
+    case 'reservations':
+      return wishOwnerOf(family, id, data) !== memberId;
     default:
       return true;
   }
 }
+
+/**
+ * Records of which a member gets not even a deletion, because its devices never
+ * held them: a change or release of a reservation of the member's own wish would
+ * tell the owner whether someone reserved it.
+ */
+export const neverSent = (
+  family: FamilyRow,
+  memberId: string,
+  collection: string,
+  id: string,
+  data: JsonObject | null,
+): boolean => collection === 'reservations' && wishOwnerOf(family, id, data) === memberId;
