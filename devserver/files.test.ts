@@ -78,12 +78,20 @@ describe('files', () => {
     expect((await del('never-there')).status).toBe(204);
   });
 
-  it.each([408, 413, 429, 500] as const)(
-    'answers uploads %i while switched on, storing nothing',
-    async (status) => {
+  // Codes such as `timeout` are the client's own, for answers that never came.
+  it.each([
+    [408, 'request_timeout'],
+    [413, 'file_too_large'],
+    [429, 'rate_limited'],
+    [500, 'server_error'],
+  ] as const)(
+    'answers uploads %i (%s) while switched on, storing nothing',
+    async (status, code) => {
       const ala = await familyOf(server);
       server.faults.set({ upload: { status, times: 1 } });
-      expect((await upload(ala.token, ala.familyId, 'f3', jpeg)).status).toBe(status);
+      const refused = await upload(ala.token, ala.familyId, 'f3', jpeg);
+      expect(refused.status).toBe(status);
+      expect(await refused.json()).toEqual({ code });
       expect((await download(ala.token, 'f3')).status).toBe(404);
       expect((await upload(ala.token, ala.familyId, 'f3', jpeg)).status).toBe(201);
     },

@@ -16,7 +16,7 @@ const acceptedTypes = new Set([
   'image/heif',
 ]);
 const faultCodes = {
-  408: 'timeout',
+  408: 'request_timeout',
   413: 'file_too_large',
   429: 'rate_limited',
   500: 'server_error',
