@@ -166,6 +166,30 @@ describe('connections', () => {
     ]);
   });
 
+  it.each([
+    ['birthdays alone', { birthdays: true }, [], ['Kid']],
+    ['the tree alone', { tree: true }, ['Ben', 'Kid'], []],
+    ['nothing', {}, [], []],
+  ])('shares %s as only that part', async (_, shares, memberNames, birthdayNames) => {
+    const { ala, ben, id } = await connected({
+      people: false,
+      tree: false,
+      wishlists: false,
+      birthdays: false,
+      ...shares,
+    });
+    await syncRound(server, ben, 0, [
+      put('members', 'kid', { name: 'Kid', kind: 'person', birthday: '2019-04-02', generation: 1 }),
+    ]);
+    const shared = await call(server, 'GET', `/connections/${id}/shared`, { token: ala.token });
+    const data = shared.body as {
+      members: Array<{ name: string }>;
+      birthdays: Array<{ name: string }>;
+    };
+    expect(data.members.map((member) => member.name).sort()).toEqual(memberNames);
+    expect(data.birthdays.map((birthday) => birthday.name)).toEqual(birthdayNames);
+  });
+
   it('mirrors a reservation into the wish owner’s family, hidden from the owner, and removes it again', async () => {
     const { ala, ben, id } = await connected({ people: true, wishlists: true });
     const cleo = await familyOf(server, 'Cleo');

@@ -83,6 +83,11 @@ export function sharedData(
   for (const [id, data] of people) {
     const byCategory = flag(shares, 'people') || flag(shares, 'tree');
     const named = allNamed || namedIds.has(id);
+    const withBirthday = flag(shares, 'birthdays') || named;
+    // Birthdays are a part of their own: shared without the people, they come without them.
+    if (withBirthday && typeof data.birthday === 'string' && data.kind !== 'pet') {
+      birthdays.push({ name: data.name ?? '', date: data.birthday, member_id: id });
+    }
     if (!byCategory && !named) continue;
     const shown: JsonObject = {
       id,
@@ -92,12 +97,8 @@ export function sharedData(
       Object.assign(shown, pick(data, ['relation', 'relation_to', 'is_child', 'pet_kind']));
     if (flag(shares, 'tree'))
       Object.assign(shown, pick(data, ['generation', 'partner_id', 'parent_ids']));
-    const withBirthday = flag(shares, 'birthdays') || named;
     if (withBirthday) shown.birthday = data.birthday ?? null;
     members.push(shown);
-    if (withBirthday && typeof data.birthday === 'string' && data.kind !== 'pet') {
-      birthdays.push({ name: data.name ?? '', date: data.birthday, member_id: id });
-    }
   }
 
   const listed = new Set<string>();
