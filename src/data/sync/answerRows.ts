@@ -1,4 +1,4 @@
-import type { ServerChange, SyncRejection, SyncResponse } from '../../api/endpointTypes';
+import type { ServerChange } from '../../api/endpointTypes';
 import { localDatabase, type LocalRecord, type RecordKey, type ServerCopy } from '../db';
 import { recordKey } from './recordKey';
 
@@ -22,6 +22,12 @@ interface Slot {
 /** The rows an answer touches, by `recordKey`, written back at once. */
 export type Rows = Map<string, Slot>;
 
+/** A record of the family, named by collection and id. */
+export interface RecordName {
+  collection: string;
+  id: string;
+}
+
 /**
  * The rows an answer touches. Only those whose stored row matters are read: records with a
  * queued change (they keep their body) and refused ones (they go back to their copy); any other
@@ -29,14 +35,15 @@ export type Rows = Map<string, Slot>;
  */
 export async function readRows(
   familyId: string,
-  answer: SyncResponse,
+  changes: readonly RecordName[],
+  refused: readonly RecordName[],
   dirty: ReadonlySet<string>,
 ): Promise<Rows> {
   const rows: Rows = new Map();
   const needed = new Map<string, Slot>();
   const touches = [
-    ...(answer.changes ?? []).map(({ collection, id }) => ({ collection, id, read: false })),
-    ...(answer.rejected ?? []).map(({ collection, id }) => ({ collection, id, read: true })),
+    ...changes.map(({ collection, id }) => ({ collection, id, read: false })),
+    ...refused.map(({ collection, id }) => ({ collection, id, read: true })),
   ];
   for (const { collection, id, read } of touches) {
     const name = recordKey(collection, id);
@@ -95,8 +102,8 @@ export function takeServerChange(
 }
 
 /** A refused change goes back to the server's copy; a record the server never had goes. */
-export function undoRejected(rejection: SyncRejection, rows: Rows, dirty: Set<string>): void {
-  const { collection, id } = rejection;
+export function undoRejected(refused: RecordName, rows: Rows, dirty: Set<string>): void {
+  const { collection, id } = refused;
   if (dirty.has(recordKey(collection, id))) return;
   const row = rows.get(recordKey(collection, id))?.row;
   if (!row) return;

@@ -162,6 +162,22 @@ describe('applySyncResponse', () => {
     expect(await outboxEntries('f1')).toEqual([]);
   });
 
+  it('undoes the record the batch sent, also when the refusal names none', async () => {
+    await createRecord('events', { id: 'e1', title: 'New' }, f1);
+    await round(([opId]) => ({ rejected: [{ op_id: opId!, code: 'forbidden' }] }) as SyncResponse);
+    expect(await rowOf('events', 'e1')).toBeUndefined();
+    expect(await outboxEntries('f1')).toEqual([]);
+  });
+
+  it('leaves records alone that a refusal of an op not sent names', async () => {
+    const sentEarlier = { ...makeServerRow('events', 'e1', { title: 'A' }), server: null };
+    await localDatabase.records.put({ ...sentEarlier, sentToServer: true });
+    await applySyncResponse('f1', [], {
+      rejected: [{ op_id: 'never-sent', collection: 'events', id: 'e1', code: 'forbidden' }],
+    });
+    expect((await rowOf('events', 'e1'))?.data).toEqual({ title: 'A' });
+  });
+
   it('applies changes before rejections, so a refused record that came back is the server copy', async () => {
     await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
     await updateRecord('events', 'e1', { title: 'Mine' }, f1);

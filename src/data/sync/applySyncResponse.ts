@@ -3,7 +3,7 @@ import { localDatabase, metaKeys, type OutboxEntry } from '../db';
 import { settleSentBatch, type SentRecord } from '../inFlight';
 import { logger } from '../log';
 import { pruneConnectionSnapshots } from '../snapshots';
-import { readRows, takeServerChange, undoRejected } from './answerRows';
+import { readRows, takeServerChange, undoRejected, type RecordName } from './answerRows';
 import { recordKey } from './recordKey';
 import { refreshQueue } from './refreshQueue';
 import { showRejectionToast } from './showRejectionToast';
@@ -33,6 +33,18 @@ function appliedWithoutCopy(batch: readonly OutboxEntry[], answer: SyncResponse)
 }
 
 /**
+ * The records whose change in the batch was refused, named as the batch sent them: a refusal
+ * of an op that was not sent undoes nothing, and one that names no record still undoes its own.
+ */
+function refusedRecords(batch: readonly OutboxEntry[], answer: SyncResponse): RecordName[] {
+  const byOpId = new Map(batch.map((entry) => [entry.opId, entry]));
+  return (answer.rejected ?? []).flatMap((rejection) => {
+    const entry = byOpId.get(rejection.op_id);
+    return entry ? [{ collection: entry.collection, id: entry.id }] : [];
+  });
+}
+
+/**
  * Applies one answer in one transaction: answered entries of the batch leave the queue, server
  * changes are written (a record with a queued change takes only the server copy), refused
  * changes of records without a newer queued change are undone, and the cursor is stored.
@@ -59,10 +71,12 @@ export async function applySyncResponse(
       queued.filter((entry) => !answered.has(entry.seq)),
     );
     const dirty = new Set(queue.map((entry) => recordKey(entry.collection, entry.id)));
-    const rows = await readRows(familyId, answer, dirty);
+    const changes = answer.changes ?? [];
+    const refused = refusedRecords(batch, answer);
+    const rows = await readRows(familyId, changes, refused, dirty);
 
-    for (const change of answer.changes ?? []) takeServerChange(familyId, change, rows, dirty);
-    for (const rejection of rejected) undoRejected(rejection, rows, dirty);
+    for (const change of changes) takeServerChange(familyId, change, rows, dirty);
+    for (const record of refused) undoRejected(record, rows, dirty);
 
     const touched = [...rows.values()].filter((slot) => slot.touched);
     const kept = touched.flatMap((slot) => (slot.row ? [slot.row] : []));
