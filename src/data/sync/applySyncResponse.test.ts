@@ -169,6 +169,24 @@ describe('applySyncResponse', () => {
     expect(await outboxEntries('f1')).toEqual([]);
   });
 
+  it('skips a change that names no record and applies the rest of the answer', async () => {
+    await createRecord('events', { id: 'e1', title: 'A' }, f1);
+    await round(
+      (opIds) =>
+        ({
+          applied: opIds,
+          changes: [
+            { collection: 'events', data: { title: '?' } },
+            serverChange('e2', { title: 'B' }),
+          ],
+          cursor: 'c:3',
+        }) as SyncResponse,
+    );
+    expect(await outboxEntries('f1')).toEqual([]);
+    expect((await rowOf('events', 'e2'))?.data).toEqual({ title: 'B' });
+    expect(await readMeta(metaKeys.cursor('f1'))).toBe('c:3');
+  });
+
   it('leaves records alone that a refusal of an op not sent names', async () => {
     const sentEarlier = { ...makeServerRow('events', 'e1', { title: 'A' }), server: null };
     await localDatabase.records.put({ ...sentEarlier, sentToServer: true });

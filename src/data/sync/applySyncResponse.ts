@@ -1,4 +1,4 @@
-import type { SyncResponse } from '../../api/endpointTypes';
+import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
 import { localDatabase, metaKeys, type OutboxEntry } from '../db';
 import { settleSentBatch, type SentRecord } from '../inFlight';
 import { logger } from '../log';
@@ -31,6 +31,10 @@ function appliedWithoutCopy(batch: readonly OutboxEntry[], answer: SyncResponse)
     )
     .map((entry) => [entry.collection, entry.id]);
 }
+
+/** A change without a record's name cannot be stored; it must not keep the answer from applying. */
+const namesRecord = (change: ServerChange): boolean =>
+  typeof change.collection === 'string' && typeof change.id === 'string';
 
 /**
  * The records whose change in the batch was refused, named as the batch sent them: a refusal
@@ -71,7 +75,7 @@ export async function applySyncResponse(
       queued.filter((entry) => !answered.has(entry.seq)),
     );
     const dirty = new Set(queue.map((entry) => recordKey(entry.collection, entry.id)));
-    const changes = answer.changes ?? [];
+    const changes = (answer.changes ?? []).filter(namesRecord);
     const refused = refusedRecords(batch, answer);
     const rows = await readRows(familyId, changes, refused, dirty);
 
