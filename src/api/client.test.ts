@@ -62,6 +62,19 @@ describe('addresses', () => {
     expect(buildApiUrl(path, query)).toBe(`${server.origin}${expected}`);
   });
 
+  it.each(['.', '..'])('refuses an id %j that would climb out of its path', async (id) => {
+    await signedIn();
+    const fetchSpy = spyFetch();
+    for (const call of [
+      filesApi.download(id),
+      filesApi.delete(id),
+      familiesApi.removeMember('f1', id),
+    ]) {
+      expect(await failureOf(call)).toMatchObject({ status: 404, code: 'http_404' });
+    }
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
   it('refuses every call before sending when no server address is set', async () => {
     await saveServerAddress('');
     const fetchSpy = spyFetch();
