@@ -125,6 +125,20 @@ describe('applySyncResponse', () => {
     expect((await outboxEntries('f1')).map((entry) => entry.id)).toEqual(unanswered);
   });
 
+  it('keeps an entry between answered ones when another tab replaced one of them in flight', async () => {
+    await createRecord('events', { id: 'e1', title: 'A' }, f1);
+    await createRecord('events', { id: 'x', title: 'Other' }, { familyId: 'f2' });
+    await createRecord('events', { id: 'e3', title: 'C' }, f1);
+    const batch = await markBatchInFlight(await outboxEntries('f1'));
+    // The other tab does not hold the batch's op ids, so its edit replaces the entry in flight.
+    releaseInFlight(batch.slice(1));
+    await updateRecord('events', 'e3', { title: 'C2' }, f1);
+    await applySyncResponse('f1', batch, { applied: batch.map((entry) => entry.opId) });
+    releaseInFlight(batch);
+    expect((await outboxEntries('f2')).map((entry) => entry.id)).toEqual(['x']);
+    expect((await outboxEntries('f1')).map((entry) => entry.data)).toEqual([{ title: 'C2' }]);
+  });
+
   it('counts only the family own queued changes as newer local ones', async () => {
     await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
     for (const familyId of ['f', 'f10', 'f1x'])

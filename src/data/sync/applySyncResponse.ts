@@ -10,12 +10,17 @@ import { showRejectionToast } from './showRejectionToast';
 
 const log = logger('sync');
 
-/** Deletes the answered entries: in one go when they are all the queue holds in their range. */
-async function deleteAnswered(seqs: readonly number[]): Promise<void> {
-  if (seqs.length === 0) return;
+/**
+ * Deletes the answered entries: in one go when they are all the queue holds in their range. A
+ * count cannot tell: another tab may have replaced an answered entry while it was in flight, and
+ * an entry between them that is not answered would then be counted in its place.
+ */
+async function deleteAnswered(seqs: ReadonlySet<number>): Promise<void> {
+  if (seqs.size === 0) return;
   const { outbox } = localDatabase;
   const range = outbox.where(':id').between(Math.min(...seqs), Math.max(...seqs), true, true);
-  if ((await range.count()) === seqs.length) await range.delete();
+  const held = await range.primaryKeys();
+  if (held.every((seq) => seqs.has(seq))) await range.delete();
   else await outbox.bulkDelete([...seqs]);
 }
 
@@ -68,7 +73,7 @@ export async function applySyncResponse(
 
   const remaining = await localDatabase.transaction('rw', records, outbox, meta, async () => {
     const answered = new Set(batch.filter((entry) => acked.has(entry.opId)).map(({ seq }) => seq));
-    await deleteAnswered([...answered]);
+    await deleteAnswered(answered);
     // Records with a change still queued, also one queued while the round ran.
     const queue = await refreshQueue(
       familyId,
