@@ -155,6 +155,27 @@ describe('useCachedResource', () => {
     await waitFor(() => expect(result.current).toMatchObject({ data: 'answer', fresh: true }));
   });
 
+  it('keeps nothing of an answer that comes after sign-out, whose wipe has run', async () => {
+    sessionStore.set({
+      ready: true,
+      session: {
+        user: { id: 'u1', email: 'e', name: 'n', language: 'en' },
+        accessToken: 'a',
+        refreshToken: 'r',
+        families: [{ id: 'f1', name: 'F', role: 'admin', member_id: 'm1' }],
+        currentFamilyId: 'f1',
+      },
+    });
+    const server = answers<string>();
+    const { result } = renderHook(() => useCachedResource('connections:f1', server.fetcher));
+    await waitFor(() => expect(server.calls()).toBe(1));
+    act(() => sessionStore.set({ ready: true, session: null }));
+    await localDatabase.snapshots.clear();
+    await server.resolve('their connections');
+    await waitFor(() => expect(result.current.fresh).toBe(true));
+    expect(await readSnapshot('connections:f1')).toBeNull();
+  });
+
   it('does not fetch in a demo session', async () => {
     sessionStore.set({
       ready: true,

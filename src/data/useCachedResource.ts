@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, errorMessage } from '../api/apiError';
 import { useOnline } from '../api/network';
-import { useSession } from '../api/session';
+import { getSession, useSession } from '../api/session';
 import { saveSnapshot, useSnapshot } from './snapshots';
 
 export interface CachedResource<T> {
@@ -46,6 +46,8 @@ const freshView = (period: number): ViewState => ({
 });
 
 type Fetcher<T> = () => Promise<T>;
+
+const signedInUserId = () => getSession()?.user.id ?? null;
 
 /**
  * A server answer kept as a snapshot: shown at once, fetched again when the view opens online
@@ -95,9 +97,12 @@ export function useCachedResource<T>(
 
     update((state) => ({ fetching: state.fetching + 1 }));
     let outcome: Pick<ViewState, 'failed' | 'error' | 'errorStatus'>;
+    const owner = signedInUserId();
     try {
       const answer = await fetchWith();
-      await saveSnapshot(fetchKey, answer);
+      // Signed out (or in as someone else) while the answer came: the wipe meant for it may
+      // have run already, so the device does not keep it.
+      if (signedInUserId() === owner) await saveSnapshot(fetchKey, answer);
       outcome = { failed: false, error: null, errorStatus: null };
     } catch (failure) {
       const network = isNetworkError(failure);
