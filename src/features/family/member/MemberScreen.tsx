@@ -17,7 +17,8 @@ export function MemberScreen() {
   const isAdmin = useIsAdmin();
 
   if (!member) return <MemberGone />;
-  if (member.kind === 'pet') return <Navigate to={`/pets/${member.id}`} replace />;
+  if (member.kind === 'pet')
+    return <Navigate to={`/pets/${encodeURIComponent(member.id)}`} replace />;
   if (member.id === myMemberId) return <Navigate to="/profile" replace />;
   if (isAdmin) return <MemberEditor key={member.id} member={member} />;
   return <MemberView member={member} />;

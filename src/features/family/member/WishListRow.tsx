@@ -7,7 +7,7 @@ export function WishListRow({ member }: { member: Pick<Member, 'id' | 'name'> })
   const t = useTranslate();
   return (
     <Row
-      to={`/gifts/list/${member.id}`}
+      to={`/gifts/list/${encodeURIComponent(member.id)}`}
       leading={<Icon name="gift" size={22} />}
       title={t('family.member.wish_list')}
       subtitle={t('family.member.wishes_of', { name: member.name })}

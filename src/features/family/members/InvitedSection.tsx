@@ -27,7 +27,7 @@ export function InvitedSection({ invited, myMemberId, graph, resender }: Invited
             <div key={member.id} className="members-invited">
               <MemberListRow
                 member={member}
-                to={`/family/member/${member.id}`}
+                to={`/family/member/${encodeURIComponent(member.id)}`}
                 subtitle={invitedRowSubtitle(memberRelationCaption(member, myMemberId, graph))}
               />
               {resender && (

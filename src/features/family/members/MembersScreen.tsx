@@ -61,7 +61,11 @@ export function MembersScreen() {
             <MemberListRow
               key={member.id}
               member={member}
-              to={member.id === myMemberId ? '/profile' : `/family/member/${member.id}`}
+              to={
+                member.id === myMemberId
+                  ? '/profile'
+                  : `/family/member/${encodeURIComponent(member.id)}`
+              }
               subtitle={subtitleOf(member)}
               badge={
                 member.role === 'admin' ? (
@@ -88,7 +92,7 @@ export function MembersScreen() {
                 <MemberListRow
                   key={member.id}
                   member={member}
-                  to={`/pets/${member.id}`}
+                  to={`/pets/${encodeURIComponent(member.id)}`}
                   subtitle={subtitleOf(member)}
                   badge={<Badge tone="pet">{t('common.pet')}</Badge>}
                 />
@@ -96,7 +100,7 @@ export function MembersScreen() {
                 <MemberListRow
                   key={member.id}
                   member={member}
-                  to={`/family/member/${member.id}`}
+                  to={`/family/member/${encodeURIComponent(member.id)}`}
                   subtitle={subtitleOf(member)}
                   badge={
                     member.is_child ? <Badge tone="kid">{t('family.badge.kid')}</Badge> : undefined

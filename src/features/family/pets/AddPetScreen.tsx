@@ -18,7 +18,7 @@ export function AddPetScreen() {
       <AdminOnlyScreen
         title={id ? t('pets.edit_title') : t('pets.add')}
         action="pets"
-        backTo={id ? `/pets/${id}` : '/pets'}
+        backTo={id ? `/pets/${encodeURIComponent(id)}` : '/pets'}
       />
     );
   }

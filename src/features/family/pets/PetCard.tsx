@@ -6,7 +6,7 @@ import { petSubtitle } from './petTexts';
 /** One pet in the list: a card that opens the pet's screen. */
 export function PetCard({ pet }: { pet: Member }) {
   return (
-    <Link className="kit-control pet-card" to={`/pets/${pet.id}`}>
+    <Link className="kit-control pet-card" to={`/pets/${encodeURIComponent(pet.id)}`}>
       <MemberAvatar member={pet} size={56} />
       <span className="pet-card__main">
         <span className="pet-card__name">{pet.name}</span>

@@ -40,7 +40,7 @@ export function PetForm({ pet }: PetFormProps) {
   const isAdmin = useIsAdmin();
   const hasPets = useHasPets();
   const myMemberId = useCurrentMemberId();
-  const leave = useGoBack(pet ? `/pets/${pet.id}` : '/pets');
+  const leave = useGoBack(pet ? `/pets/${encodeURIComponent(pet.id)}` : '/pets');
   const navigate = useNavigate();
 
   const [values, setValues] = useState<PetFormValues>(() => petFormValuesOf(pet));
@@ -143,7 +143,11 @@ export function PetForm({ pet }: PetFormProps) {
   return (
     <>
       <div inert={cropSource !== null} className="pet-form__page">
-        <Screen topBar={<TopBar title={title} backTo={pet ? `/pets/${pet.id}` : '/pets'} />}>
+        <Screen
+          topBar={
+            <TopBar title={title} backTo={pet ? `/pets/${encodeURIComponent(pet.id)}` : '/pets'} />
+          }
+        >
           <form className="pet-form" noValidate onSubmit={(event) => void submit(event)}>
             <PetPhotoField
               url={newPhoto ? newPhoto.url : storedUrl}

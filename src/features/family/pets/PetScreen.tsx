@@ -20,14 +20,15 @@ export function PetScreen() {
 
   if (!pet) return <PetGone nav="home" />;
   // A person's id on a pet route: that person's own screen.
-  if (pet.kind !== 'pet') return <Navigate to={`/family/member/${pet.id}`} replace />;
+  if (pet.kind !== 'pet')
+    return <Navigate to={`/family/member/${encodeURIComponent(pet.id)}`} replace />;
 
   const headerFileId = family?.header_files?.[`pet:${pet.id}`] ?? null;
   const query = `?member=${encodeURIComponent(pet.id)}`;
   const editLink = isAdmin ? (
     <Link
       className="kit-control kit-touch pet-screen__edit"
-      to={`/pets/${pet.id}/edit`}
+      to={`/pets/${encodeURIComponent(pet.id)}/edit`}
       aria-label={t('pets.edit_aria', { name: pet.name })}
     >
       {t('common.edit')}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FamilyRole } from '../member';
 import { addMembers, makeMember, openScreen, signInAs } from '../photos/photoScreensTestKit';
 import { PetsScreen } from './PetsScreen';
+import { openPetRoute } from './petsTestKit';
 
 afterEach(cleanup);
 
@@ -46,6 +47,23 @@ describe('PetsScreen', () => {
     // The plus of the hero and the dashed tile below the list.
     expect(addLinks()).toHaveLength(2);
     expect(screen.queryByText('Family admins add and edit pets.')).toBeNull();
+  });
+
+  it('keeps an id that holds route characters inside its own part of the route', async () => {
+    // A synced record may bring any id; "p1/edit" must not lead to the edit form of pet "p1".
+    const odd = makeMember({ id: 'p1/edit', name: 'Bo', kind: 'pet', pet_kind: 'cat' });
+    await signInAs('admin');
+    await addMembers(makeMember({ id: 'me', name: 'Anna', role: 'admin' }), pets[1]!, odd);
+    await openScreen('/pets', <PetsScreen />);
+    const link = screen.getByRole('link', { name: /^Bo/ });
+    expect(link).toHaveAttribute('href', '/pets/p1%2Fedit');
+    cleanup();
+    await openPetRoute(link.getAttribute('href')!);
+    expect(screen.getByRole('heading', { level: 1, name: 'Bo' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Edit Bo' })).toHaveAttribute(
+      'href',
+      '/pets/p1%2Fedit/edit',
+    );
   });
 
   it('tells members who adds pets instead of offering it', async () => {

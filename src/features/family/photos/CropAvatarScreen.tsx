@@ -21,7 +21,9 @@ const avatarOutput = { width: avatarPhotoSize, height: avatarPhotoSize };
 
 function wayBackFrom(member: Member | null, myMemberId: string | null): string {
   if (!member || member.id === myMemberId) return '/profile';
-  return member.kind === 'pet' ? `/pets/${member.id}` : `/family/member/${member.id}`;
+  return member.kind === 'pet'
+    ? `/pets/${encodeURIComponent(member.id)}`
+    : `/family/member/${encodeURIComponent(member.id)}`;
 }
 
 /** Route `/crop/avatar?member=<id>`: a member's avatar photo, cut to a 512 px square. */

@@ -29,7 +29,7 @@ export function HeaderPhotoRow({ entry, fileId }: HeaderPhotoRowProps) {
     );
   return (
     <Row
-      to={`/crop/header?screen=${entry.key}`}
+      to={`/crop/header?screen=${encodeURIComponent(entry.key)}`}
       size={60}
       chevron
       leading={leading}

@@ -33,7 +33,7 @@ export function treeScreenPeople(
         name: member.name,
         sub,
         avatar: <MemberAvatar member={member} size={40} />,
-        to: me ? '/profile' : `/family/member/${member.id}`,
+        to: me ? '/profile' : `/family/member/${encodeURIComponent(member.id)}`,
         me,
         invited: member.status === 'invited',
       };
