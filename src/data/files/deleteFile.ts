@@ -2,6 +2,7 @@ import { filesApi } from '../../api/endpoints';
 import { isOnline } from '../../api/network';
 import { localDatabase } from '../db';
 import { logger } from '../log';
+import { dropDownloadInFlight } from './getFile';
 import { revokeFileUrl } from './objectUrlCache';
 
 const log = logger('files');
@@ -12,6 +13,7 @@ const log = logger('files');
  */
 export async function deleteFile(fileId: string): Promise<void> {
   const { blobs } = localDatabase;
+  dropDownloadInFlight(fileId);
   const row = await localDatabase.transaction('rw', blobs, async () => {
     const existing = await blobs.get(fileId);
     await blobs.delete(fileId);

@@ -91,6 +91,17 @@ describe('getFile', () => {
     expect(await localDatabase.blobs.count()).toBe(0);
   });
 
+  it('does not keep a download whose file was deleted while its bytes came', async () => {
+    await onServer('pic', heads.png);
+    server.faults.set({ stalledBody: { path: '/files', finishAfterMs: 150, times: 1 } });
+    const download = getFile('pic');
+    await vi.waitFor(() => expect(server.faults.current().stalledBody).toBeUndefined());
+
+    await deleteFile('pic');
+    await download.catch(() => undefined);
+    expect(await localDatabase.blobs.count()).toBe(0);
+  });
+
   it('gives every waiter the failure of one download, stores nothing, and tries again next time', async () => {
     const fetchSpy = spyFetch();
     const results = await Promise.allSettled([getFile('missing'), getFile('missing')]);

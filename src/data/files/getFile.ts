@@ -9,6 +9,14 @@ import { sniffFileType } from './sniffFileType';
 /** One download per file id at a time; every caller of that id shares it. */
 export const downloadsInFlight = new Map<string, Promise<Blob>>();
 
+/** Files deleted while their download ran: the bytes are handed over but not kept. */
+const deletedWhileDownloading = new Set<string>();
+
+/** The file is being deleted: a download of it in flight must not leave a copy behind. */
+export function dropDownloadInFlight(fileId: string): void {
+  if (downloadsInFlight.has(fileId)) deletedWhileDownloading.add(fileId);
+}
+
 /** Whose device copy a download becomes: the signed-in user and the family current for it. */
 const ownerNow = () => ({
   userId: getSession()?.user.id ?? null,
@@ -39,6 +47,7 @@ async function download(fileId: string): Promise<Blob> {
   const kept = await localDatabase.transaction('rw', blobs, async () => {
     const existing = await blobs.get(fileId);
     if (existing) return existing;
+    if (deletedWhileDownloading.has(fileId)) return downloaded;
     // Signed out or switched family while the bytes came: the wipe or purge meant for them may
     // have run already, so the caller gets them but the device does not keep them.
     const after = ownerNow();
@@ -58,7 +67,10 @@ export async function getFile(fileId: string): Promise<Blob> {
   // Asked again: another caller may have started the download while the row was read.
   const running = downloadsInFlight.get(fileId);
   if (running) return running;
-  const started = download(fileId).finally(() => downloadsInFlight.delete(fileId));
+  const started = download(fileId).finally(() => {
+    downloadsInFlight.delete(fileId);
+    deletedWhileDownloading.delete(fileId);
+  });
   downloadsInFlight.set(fileId, started);
   return started;
 }
