@@ -3,17 +3,20 @@ import { isOnline } from '../../api/network';
 import { localDatabase } from '../db';
 import { logger } from '../log';
 import { dropDownloadInFlight } from './getFile';
+import { dropUploadInFlight } from './uploadPendingFiles';
 import { revokeFileUrl } from './objectUrlCache';
 
 const log = logger('files');
 
 /**
  * Removes a file from the device at once and, when online, from the server too, unless it never
- * got there (still waiting to upload). Offline the server copy stays: nothing is queued for it.
+ * got there (still waiting to upload; one whose upload is on its way is deleted there once it
+ * arrives). Offline the server copy stays: nothing is queued for it.
  */
 export async function deleteFile(fileId: string): Promise<void> {
   const { blobs } = localDatabase;
   dropDownloadInFlight(fileId);
+  dropUploadInFlight(fileId);
   const row = await localDatabase.transaction('rw', blobs, async () => {
     const existing = await blobs.get(fileId);
     await blobs.delete(fileId);

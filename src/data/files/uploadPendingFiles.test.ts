@@ -8,6 +8,7 @@ import { networkStore } from '../../api/network';
 import { toastStore } from '../../ui/toastStore';
 import { localDatabase } from '../db';
 import { onLocalChange } from '../localChange';
+import { deleteFile } from './deleteFile';
 import { heads, pickedFile } from './fileFixtures';
 import { blobStates, makeBlobRow, putBlobRows } from './blobRowFixtures';
 import { familyOnServer, uploadsSent } from './filesTestKit';
@@ -167,6 +168,19 @@ describe('the upload pass', () => {
       status: 'pending',
       mime: 'image/jpeg',
     });
+  });
+
+  it('deletes from the server a file that reached it after its deletion on the device', async () => {
+    await putBlobRows(makeBlobRow({ id: 'doc', familyId, createdAt: 10 }));
+    server.faults.set({ slowHeaders: { path: '/files', ms: 150, times: 1 } });
+    const pass = uploadPendingFiles(familyId);
+    await vi.waitFor(() => expect(server.faults.current().slowHeaders).toBeUndefined());
+
+    await deleteFile('doc');
+    await pass;
+
+    await expect(filesApi.download('doc')).rejects.toMatchObject({ status: 404 });
+    expect(await localDatabase.blobs.get('doc')).toBeUndefined();
   });
 
   it('leaves a file queued anew under a listed id during the pass for the next pass', async () => {

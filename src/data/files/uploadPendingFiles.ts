@@ -54,7 +54,36 @@ const failureText = (failure: unknown): string =>
 const endsPassUntouched = (failure: unknown): failure is ApiError =>
   failure instanceof ApiError && (failure.status === 0 || failure.status === 401);
 
+/** Files whose upload request is on its way, and those of them deleted on the device meanwhile. */
+const uploading = new Set<string>();
+const deletedWhileUploading = new Set<string>();
+
+/** The file is being deleted: if its upload is on its way, the copy it leaves on the server goes too. */
+export function dropUploadInFlight(fileId: string): void {
+  if (uploading.has(fileId)) deletedWhileUploading.add(fileId);
+}
+
+/** A file deleted on the device while it uploaded, and not queued anew since, leaves the server. */
+async function deleteLateArrival(fileId: string): Promise<void> {
+  if (!deletedWhileUploading.has(fileId) || (await localDatabase.blobs.get(fileId))) return;
+  try {
+    await filesApi.delete(fileId);
+  } catch (failure) {
+    log.warn('server copy of a deleted file not deleted', failure);
+  }
+}
+
 async function uploadOne(row: BlobEntry): Promise<void> {
+  uploading.add(row.id);
+  try {
+    await sendOne(row);
+  } finally {
+    uploading.delete(row.id);
+    deletedWhileUploading.delete(row.id);
+  }
+}
+
+async function sendOne(row: BlobEntry): Promise<void> {
   try {
     await filesApi.upload({
       file: fileBlob(row.bytes, row.mime),
@@ -86,7 +115,8 @@ async function uploadOne(row: BlobEntry): Promise<void> {
     log.warn('upload failed', failure);
     return;
   }
-  await settleUpload(row, () => ({ status: 'uploaded', lastError: null }));
+  const settled = await settleUpload(row, () => ({ status: 'uploaded', lastError: null }));
+  if (!settled) await deleteLateArrival(row.id);
 }
 
 /**
