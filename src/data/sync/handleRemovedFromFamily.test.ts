@@ -121,6 +121,43 @@ describe('handleRemovedFromFamily', { timeout: 30_000 }, () => {
     expect((await device.records(familyId)).has('shopping_items/eggs')).toBe(true);
   });
 
+  it('also purges another family that GET /me no longer lists, unsent change and all', async () => {
+    const [firstAdmin, secondAdmin, member] = [
+      await openDevice(server),
+      await openDevice(server),
+      await openDevice(server),
+    ];
+    await createFamily(firstAdmin, newAccount('Ala'));
+    await createFamily(secondAdmin, newAccount('Ola'));
+    const account = newAccount('Bo');
+    const firstId = await joinFamily(member, firstAdmin, account);
+    const secondId = secondAdmin.familyId();
+    const { invite } = await secondAdmin.endpoints.invitesApi.create(secondId, {
+      name: account.name,
+      channel: 'email',
+      contact: account.email,
+      relation: 'brother',
+      role: 'member',
+    });
+    await member.endpoints.invitesApi.accept(invite?.code ?? '');
+    const me = await member.endpoints.meApi.get();
+    await member.session.updateSession({ families: me.families, currentFamilyId: secondId });
+    await deviceWithData(member);
+    server.faults.set({ upload: null });
+    await member.session.switchFamily(firstId);
+    for (const [admin, familyId] of [
+      [firstAdmin, firstId],
+      [secondAdmin, secondId],
+    ] as const) {
+      const memberId = me.families.find((family) => family.id === familyId)?.member_id ?? '';
+      await admin.endpoints.familiesApi.removeMember(familyId, memberId);
+    }
+
+    await member.sync.requestSync();
+    expect(member.session.getSession()?.families).toEqual([]);
+    expect(await keptOf(member, secondId)).toEqual({ records: 0, outbox: 0, files: 0, all: 0 });
+  });
+
   it('purges the family of a member whom an admin removed, the last family of the account', async () => {
     const admin = await openDevice(server);
     const member = await openDevice(server);
