@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver';
 import {
+  acceptInviteFrom,
   createFamily,
   joinFamily,
   newAccount,
@@ -131,15 +132,7 @@ describe('handleRemovedFromFamily', { timeout: 30_000 }, () => {
     await createFamily(secondAdmin, newAccount('Ola'));
     const account = newAccount('Bo');
     const firstId = await joinFamily(member, firstAdmin, account);
-    const secondId = secondAdmin.familyId();
-    const { invite } = await secondAdmin.endpoints.invitesApi.create(secondId, {
-      name: account.name,
-      channel: 'email',
-      contact: account.email,
-      relation: 'brother',
-      role: 'member',
-    });
-    await member.endpoints.invitesApi.accept(invite?.code ?? '');
+    const secondId = await acceptInviteFrom(member, secondAdmin, account);
     const me = await member.endpoints.meApi.get();
     await member.session.updateSession({ families: me.families, currentFamilyId: secondId });
     await deviceWithData(member);

@@ -201,11 +201,11 @@ export async function createFamily(device: Device, account = newAccount()): Prom
   return familyId;
 }
 
-/** Registers the account on the device and joins the admin device's current family. */
-export async function joinFamily(
+/** The admin device invites the account into its current family; the signed-in device accepts. */
+export async function acceptInviteFrom(
   device: Device,
   admin: Device,
-  account = newAccount('Bo'),
+  account: Account,
 ): Promise<string> {
   const familyId = admin.familyId();
   const { invite } = await admin.endpoints.invitesApi.create(familyId, {
@@ -215,8 +215,18 @@ export async function joinFamily(
     relation: 'brother',
     role: 'member',
   });
-  await signIn(device, account, true);
   await device.endpoints.invitesApi.accept(invite?.code ?? '');
+  return familyId;
+}
+
+/** Registers the account on the device and joins the admin device's current family. */
+export async function joinFamily(
+  device: Device,
+  admin: Device,
+  account = newAccount('Bo'),
+): Promise<string> {
+  await signIn(device, account, true);
+  const familyId = await acceptInviteFrom(device, admin, account);
   await adoptAccount(device, familyId);
   return familyId;
 }
