@@ -1,4 +1,5 @@
 import { localDatabase, metaKeys, type LocalRecord, type OutboxEntry } from './db';
+import type { RecordName } from './recordTypes';
 
 /**
  * Operation ids of the batch on its way to the server. While an entry's id is here the
@@ -6,14 +7,13 @@ import { localDatabase, metaKeys, type LocalRecord, type OutboxEntry } from './d
  */
 export const inFlightOpIds = new Set<string>();
 
-/** A record of the family, named by collection and id. */
-export type SentRecord = [collection: string, id: string];
-
-function sentRecordsOf(value: unknown): SentRecord[] {
+/** The note keeps each record as a [collection, id] pair. */
+function sentRecordsOf(value: unknown): RecordName[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is SentRecord =>
-      Array.isArray(item) && typeof item[0] === 'string' && typeof item[1] === 'string',
+  return value.flatMap((item: unknown) =>
+    Array.isArray(item) && typeof item[0] === 'string' && typeof item[1] === 'string'
+      ? [{ collection: item[0], id: item[1] }]
+      : [],
   );
 }
 
@@ -23,11 +23,11 @@ function sentRecordsOf(value: unknown): SentRecord[] {
  */
 export async function markRecordsSent(
   familyId: string,
-  sent: readonly SentRecord[],
+  sent: readonly RecordName[],
 ): Promise<void> {
   if (sent.length === 0) return;
   const rows = await localDatabase.records.bulkGet(
-    sent.map(([collection, id]) => [familyId, collection, id]),
+    sent.map(({ collection, id }) => [familyId, collection, id]),
   );
   const unmarked = rows.filter(
     (row): row is LocalRecord => row !== undefined && row.server === null && !row.sentToServer,
@@ -47,7 +47,7 @@ export async function sentWithoutAnswer(
   id: string,
 ): Promise<boolean> {
   const row = await localDatabase.meta.get(metaKeys.sentBatch(familyId));
-  return sentRecordsOf(row?.value).some((sent) => sent[0] === collection && sent[1] === id);
+  return sentRecordsOf(row?.value).some((sent) => sent.collection === collection && sent.id === id);
 }
 
 /**
@@ -106,7 +106,7 @@ export async function markBatchInFlight(batch: readonly OutboxEntry[]): Promise<
  */
 export async function settleSentBatch(
   familyId: string,
-  appliedWithoutCopy: readonly SentRecord[],
+  appliedWithoutCopy: readonly RecordName[],
 ): Promise<void> {
   await markRecordsSent(familyId, appliedWithoutCopy);
   await localDatabase.meta.delete(metaKeys.sentBatch(familyId));

@@ -1,5 +1,6 @@
 import type { ServerChange } from '../../api/endpointTypes';
 import { localDatabase, type LocalRecord, type RecordKey, type ServerCopy } from '../db';
+import type { RecordName } from '../recordTypes';
 import { recordKey } from './recordKey';
 
 function serverCopyOf(change: ServerChange): ServerCopy | null {
@@ -21,12 +22,6 @@ interface Slot {
 
 /** The rows an answer touches, by `recordKey`, written back at once. */
 export type Rows = Map<string, Slot>;
-
-/** A record of the family, named by collection and id. */
-export interface RecordName {
-  collection: string;
-  id: string;
-}
 
 /**
  * The rows an answer touches. Only those whose stored row matters are read: records with a

@@ -1,9 +1,10 @@
 import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
 import { localDatabase, metaKeys, type OutboxEntry } from '../db';
-import { settleSentBatch, type SentRecord } from '../inFlight';
+import { settleSentBatch } from '../inFlight';
 import { logger } from '../log';
 import { pruneConnectionSnapshots } from '../snapshots';
-import { readRows, takeServerChange, undoRejected, type RecordName } from './answerRows';
+import type { RecordName } from '../recordTypes';
+import { readRows, takeServerChange, undoRejected } from './answerRows';
 import { recordKey } from './recordKey';
 import { refreshQueue } from './refreshQueue';
 import { showRejectionToast } from './showRejectionToast';
@@ -25,16 +26,14 @@ async function deleteAnswered(seqs: ReadonlySet<number>): Promise<void> {
 }
 
 /** The batch's records the server applied but sent back no copy of in this answer. */
-function appliedWithoutCopy(batch: readonly OutboxEntry[], answer: SyncResponse): SentRecord[] {
+function appliedWithoutCopy(batch: readonly OutboxEntry[], answer: SyncResponse): RecordName[] {
   const applied = new Set(answer.applied ?? []);
   const brought = new Set(
     (answer.changes ?? []).map((change) => recordKey(change.collection, change.id)),
   );
-  return batch
-    .filter(
-      (entry) => applied.has(entry.opId) && !brought.has(recordKey(entry.collection, entry.id)),
-    )
-    .map((entry) => [entry.collection, entry.id]);
+  return batch.filter(
+    (entry) => applied.has(entry.opId) && !brought.has(recordKey(entry.collection, entry.id)),
+  );
 }
 
 /** A change without a record's name cannot be stored; it must not keep the answer from applying. */
