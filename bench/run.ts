@@ -6,7 +6,8 @@ import { browserFigures } from './figures/browserFigures';
 import { formatFigure } from './report';
 import { serveFolder } from './serveFolder';
 
-const port = 4301;
+// BENCH_PORT lets two checkouts run their benchmarks side by side on one machine.
+const port = Number(process.env.BENCH_PORT ?? 4301);
 
 /**
  * Builds the bench page, serves it on loopback, and runs every figure (or those named on the
