@@ -9,7 +9,7 @@ const native = vi.hoisted(() => ({
   handlers: [] as ((status: { connected: boolean }) => void)[],
   getStatus: vi.fn(() => Promise.resolve({ connected: true })),
 }));
-vi.mock('../app/platform', () => ({ isNativeApp: native.isNativeApp }));
+vi.mock('../base/platform', () => ({ isNativeApp: native.isNativeApp }));
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: native.getStatus,

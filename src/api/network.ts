@@ -1,6 +1,6 @@
-import { isNativeApp } from '../app/platform';
-import { logger } from '../data/log';
-import { createStore, useStore } from '../data/observableStore';
+import { isNativeApp } from '../base/platform';
+import { logger } from '../base/log';
+import { createStore, useStore } from '../base/observableStore';
 
 export interface NetworkState {
   online: boolean;

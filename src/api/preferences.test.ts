@@ -21,7 +21,7 @@ const native = vi.hoisted(() => {
   });
   return { stored, isNativeApp: vi.fn(() => false), Preferences };
 });
-vi.mock('../app/platform', () => ({ isNativeApp: native.isNativeApp }));
+vi.mock('../base/platform', () => ({ isNativeApp: native.isNativeApp }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: native.Preferences }));
 
 const { getPreference, setPreference } = await import('./preferences');

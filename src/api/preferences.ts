@@ -1,5 +1,5 @@
 import type * as PreferencesModuleNamespace from '@capacitor/preferences';
-import { isNativeApp } from '../app/platform';
+import { isNativeApp } from '../base/platform';
 
 /**
  * Keys in use: "serverAddress" (the server address), "pendingInvite" and "pendingLink" (both

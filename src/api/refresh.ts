@@ -1,5 +1,5 @@
 import { metaKeys, readMeta } from '../data/db';
-import { logger } from '../data/log';
+import { logger } from '../base/log';
 import { ApiError, refusedRefreshError, sessionExpiredError } from './apiError';
 import { buildApiUrl } from './buildApiUrl';
 import { errorText } from './errorText';

@@ -1,5 +1,5 @@
 import { deleteMeta, localDatabase, metaKeys, readMeta, writeMeta } from '../data/db';
-import { logger } from '../data/log';
+import { logger } from '../base/log';
 import { purgeFamilyData } from '../data/purgeFamilyData';
 import { getSession, sessionStore } from './sessionStore';
 import type { Session } from './sessionTypes';

@@ -1,4 +1,4 @@
-import { createStore } from '../data/observableStore';
+import { createStore } from '../base/observableStore';
 import type { Session, SessionFamily, SessionState } from './sessionTypes';
 
 /** Replaced whole on every change, so a reader never sees a half-applied patch. */

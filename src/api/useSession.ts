@@ -1,4 +1,4 @@
-import { useStore } from '../data/observableStore';
+import { useStore } from '../base/observableStore';
 import { currentFamilyOf, sessionStore } from './sessionStore';
 import type { Session, SessionFamily, SessionState, User } from './sessionTypes';
 

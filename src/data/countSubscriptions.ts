@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { ObservableStore } from './observableStore';
+import type { ObservableStore } from '../base/observableStore';
 
 /** Test helper: counts the store's live subscriptions, to show that nothing is left behind. */
 export function countSubscriptions<T>(store: ObservableStore<T>): () => number {

@@ -1,5 +1,5 @@
-import { logger } from './log';
-import type { Listener, Unsubscribe } from './observableStore';
+import { logger } from '../base/log';
+import type { Listener, Unsubscribe } from '../base/observableStore';
 
 const log = logger('db');
 

@@ -2,7 +2,7 @@ import type { ServerConfig } from '../api/endpointTypes';
 import { systemApi } from '../api/endpoints';
 import { isOnline } from '../api/network';
 import { apiBaseUrl } from '../api/serverAddress';
-import { createStore, useStore } from './observableStore';
+import { createStore, useStore } from '../base/observableStore';
 import { readSnapshot, saveSnapshot, snapshotKeys } from './snapshots';
 
 export type { ServerConfig } from '../api/endpointTypes';

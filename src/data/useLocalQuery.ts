@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type DependencyList } from 'react';
-import { logger } from './log';
+import { logger } from '../base/log';
 import { observeLocalQuery } from './observeLocalQuery';
 
 const log = logger('db');

@@ -1,6 +1,6 @@
 import { getPreference, setPreference } from '../api/preferences';
-import { isNativeApp } from '../app/platform';
-import { logger } from '../data/log';
+import { isNativeApp } from '../base/platform';
+import { logger } from '../base/log';
 import { applyMessageOverrides } from './core/runtime';
 import { supportedLanguages, type Language } from './languages';
 import {

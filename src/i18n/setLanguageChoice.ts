@@ -1,6 +1,6 @@
-import { isNativeApp } from '../app/platform';
+import { isNativeApp } from '../base/platform';
 import { setPreference } from '../api/preferences';
-import { logger } from '../data/log';
+import { logger } from '../base/log';
 import { applyLanguage } from './core/runtime';
 import {
   languagePreferenceKey,

@@ -1,6 +1,6 @@
 import { getPreference } from '../api/preferences';
-import { isNativeApp } from '../app/platform';
-import { logger } from '../data/log';
+import { isNativeApp } from '../base/platform';
+import { logger } from '../base/log';
 import { applyLanguage } from './core/runtime';
 import { detectLanguage } from './detectLanguage';
 import {

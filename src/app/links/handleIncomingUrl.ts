@@ -1,7 +1,7 @@
 import { getCurrentFamilyId, getSession } from '../../api/session';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { translate } from '../../i18n';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 import { openRoute } from './openRoute';
 import { parseSharedLink, sharedListRoute } from './parseSharedLink';
 import { setPendingLink } from './pendingLink';

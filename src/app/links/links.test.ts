@@ -3,7 +3,7 @@ import { getPreference, setPreference } from '../../api/preferences';
 import { makeSession } from '../../api/sessionFixture';
 import { sessionStore } from '../../api/sessionStore';
 import type { Session } from '../../api/sessionTypes';
-import { toastStore } from '../../ui/toastStore';
+import { toastStore } from '../../base/toastStore';
 import { forgetLastIncomingLink, handleIncomingUrl } from './handleIncomingUrl';
 import {
   pendingLinkKey,

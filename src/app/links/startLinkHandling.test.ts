@@ -9,7 +9,7 @@ const appPlugin = vi.hoisted(() => ({
   refuse: false,
 }));
 
-vi.mock('../platform', () => ({ isNativeApp: () => true }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => true }));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (_event: string, listener: (event: { url: string }) => void) => {

@@ -1,5 +1,5 @@
-import { logger } from '../../data/log';
-import { isNativeApp } from '../platform';
+import { logger } from '../../base/log';
+import { isNativeApp } from '../../base/platform';
 import { handleIncomingUrl } from './handleIncomingUrl';
 import { openRoute } from './openRoute';
 import { takePendingLinkRoute } from './pendingLink';

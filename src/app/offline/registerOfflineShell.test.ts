@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ value: false }));
-vi.mock('../platform', () => ({ isNativeApp: () => native.value }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => native.value }));
 
 import { registerOfflineShell } from './registerOfflineShell';
 

@@ -1,5 +1,5 @@
-import { logger } from '../../data/log';
-import { isNativeApp } from '../platform';
+import { logger } from '../../base/log';
+import { isNativeApp } from '../../base/platform';
 import { offlineWorkerFile } from './offlineWorkerFile';
 
 const log = logger('app');

@@ -13,7 +13,7 @@ import { buildRouteTable } from '../routes';
 import { AppRoot, appRouterRoutes } from './AppRoot';
 
 const platform = vi.hoisted(() => ({ native: false }));
-vi.mock('../platform', () => ({ isNativeApp: () => platform.native }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => platform.native }));
 
 beforeEach(() => {
   platform.native = false;

@@ -1,7 +1,7 @@
 import { appVersion } from '../../api/appVersion';
 import { useTranslate } from '../../i18n';
 import { Button, Icon } from '../../ui/kit';
-import { isNativeApp } from '../platform';
+import { isNativeApp } from '../../base/platform';
 import './shellPage.css';
 import './UpdateRequiredScreen.css';
 

@@ -9,7 +9,7 @@ import { takeBackgroundTokens } from './takeBackgroundTokens';
 
 const platform = vi.hoisted(() => ({ native: true }));
 const native = vi.hoisted(() => ({ takeBackgroundState: vi.fn<() => Promise<BackgroundState>>() }));
-vi.mock('../platform', () => ({ isNativeApp: () => platform.native }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => platform.native }));
 vi.mock('../../../native/kinholdNative', () => ({ KinholdNative: native }));
 
 const refreshing: BackgroundState = { refreshing: true, accessToken: '', refreshToken: '' };

@@ -1,5 +1,5 @@
 import { getSession, updateSession } from '../../api/session';
-import { isNativeApp } from '../platform';
+import { isNativeApp } from '../../base/platform';
 import { takeBackgroundTokens } from './takeBackgroundTokens';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { ScreenLoadError } from './ScreenLoadError';
 
 const log = logger('app');

@@ -1,5 +1,5 @@
 import { KinholdNative } from '../../../native/kinholdNative';
-import { isNativeApp } from '../platform';
+import { isNativeApp } from '../../base/platform';
 
 export interface BackgroundTokens {
   accessToken: string;

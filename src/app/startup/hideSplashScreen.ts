@@ -1,4 +1,4 @@
-import { isNativeApp } from '../platform';
+import { isNativeApp } from '../../base/platform';
 
 /** The phone's splash screen goes once the first frame may be drawn; a failure changes nothing. */
 export function hideSplashScreen(): void {

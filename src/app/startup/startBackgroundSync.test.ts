@@ -9,7 +9,7 @@ import { startFresh } from '../../data/live/liveTestKit';
 
 const handOver = vi.hoisted(() => ({ update: vi.fn(() => Promise.resolve()) }));
 const tokens = vi.hoisted((): { source: unknown } => ({ source: null }));
-vi.mock('../platform', () => ({ isNativeApp: () => true }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => true }));
 vi.mock('@capacitor/app', () => ({
   App: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
 }));

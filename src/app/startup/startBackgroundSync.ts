@@ -1,11 +1,11 @@
 import { setTokenSource } from '../../api/client';
 import { getCurrentFamilyId, sessionStore } from '../../api/session';
 import { subscribeCollection } from '../../data/live';
-import { logger } from '../../data/log';
-import type { Unsubscribe } from '../../data/observableStore';
+import { logger } from '../../base/log';
+import type { Unsubscribe } from '../../base/observableStore';
 import { syncStateStore } from '../../data/sync';
 import { updateBackgroundSync } from '../../features/notifications';
-import { isNativeApp } from '../platform';
+import { isNativeApp } from '../../base/platform';
 import { takeBackgroundTokens } from '../root/takeBackgroundTokens';
 
 const log = logger('app');

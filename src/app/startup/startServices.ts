@@ -1,4 +1,4 @@
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { startupServices, type StartupServices } from './startupServices';
 import './safeArea.css';
 

@@ -8,7 +8,7 @@ import { startNotificationEngine } from '../../features/notifications';
 import { refreshOverrides, startI18n } from '../../i18n';
 import { initAppearance } from '../../theme';
 import { startLinkHandling } from '../links';
-import { isNativeApp } from '../platform';
+import { isNativeApp } from '../../base/platform';
 import { adoptBackgroundTokens } from '../root/adoptBackgroundTokens';
 import { preloadFeatureModules } from '../root/preloadFeatureModules';
 import { followFamilyStore } from './followFamilyStore';

@@ -1,6 +1,6 @@
 import { KinholdNative } from '../../../native/kinholdNative';
-import { logger } from '../../data/log';
-import { isNativeApp } from '../platform';
+import { logger } from '../../base/log';
+import { isNativeApp } from '../../base/platform';
 import { applySafeAreaInsets } from './applySafeAreaInsets';
 
 const log = logger('insets');

@@ -1,5 +1,5 @@
 import { KinholdGoogle } from '../../../native/kinholdGoogle';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { identityOnPage } from './googleIdentity';
 
 /** Signs out of Google with the app; never fails. */

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KinholdGoogle } from '../../../native/kinholdGoogle';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { GoogleSignInError } from './GoogleSignInError';
 import { googleSignOut } from './googleSignOut';
 import { nativeGoogleIdToken } from './nativeGoogleIdToken';
 import { googleTimeoutMs } from './withGoogleTimeout';
 
 // The phone's plugin and platform, replaced here only: the web build has neither.
-vi.mock('../../app/platform', () => ({ isNativeApp: vi.fn() }));
+vi.mock('../../base/platform', () => ({ isNativeApp: vi.fn() }));
 vi.mock('../../../native/kinholdGoogle', () => ({
   KinholdGoogle: { idToken: vi.fn(), signOut: vi.fn() },
 }));

@@ -1,5 +1,5 @@
 import { KinholdGoogle } from '../../../native/kinholdGoogle';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { translate } from '../../i18n';
 import { GoogleSignInError, type GoogleSignInErrorCode } from './GoogleSignInError';
 import { notAvailable } from './notAvailable';

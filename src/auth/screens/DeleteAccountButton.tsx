@@ -4,7 +4,7 @@ import { isOnline } from '../../api/network';
 import { useTranslate } from '../../i18n';
 import { Button } from '../../ui/kit';
 import { confirm } from '../../ui/overlays';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 import { deleteAccount } from '../session';
 
 /** Deletes the account for good after a warning; a refusal leaves the user and the data as they were. */

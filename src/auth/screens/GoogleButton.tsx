@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { useTranslate } from '../../i18n';
 import { joinClasses } from '../../ui/kit';
 import { renderGoogleButton } from '../google';

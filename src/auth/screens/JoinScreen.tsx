@@ -4,7 +4,7 @@ import { errorMessage } from '../../api/apiError';
 import { invitesApi, normalizeInviteCode, type InvitePreview } from '../../api/endpoints';
 import { useOnline } from '../../api/network';
 import { takePendingLinkRoute } from '../../app/links';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { useTranslate } from '../../i18n';
 import { TextField } from '../../ui/forms';
 import { Screen, TopBar } from '../../ui/frame';

@@ -4,7 +4,7 @@ import { useTranslate } from '../../i18n';
 import { TextField } from '../../ui/forms';
 import { Button } from '../../ui/kit';
 import { Sheet } from '../../ui/overlays';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 import { renameMe } from '../session';
 
 export interface NameSheetProps {

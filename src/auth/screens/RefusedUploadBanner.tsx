@@ -1,5 +1,5 @@
 import { discardLocalFile } from '../../data/files';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { useTranslate } from '../../i18n';
 import { Banner } from '../../ui/kit';
 import type { RefusedUploadNotice } from './refusedUploadNotice';

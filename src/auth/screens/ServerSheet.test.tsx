@@ -5,7 +5,7 @@ import { ApiError } from '../../api/apiError';
 import { systemApi } from '../../api/endpoints';
 import { networkStore } from '../../api/network';
 import * as serverAddress from '../../api/serverAddress';
-import { toastStore } from '../../ui/toastStore';
+import { toastStore } from '../../base/toastStore';
 import { ServerRow } from './ServerRow';
 import { ServerSheet } from './ServerSheet';
 

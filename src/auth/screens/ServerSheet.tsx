@@ -6,12 +6,12 @@ import {
   normalizeServerAddress,
   saveServerAddress,
 } from '../../api/serverAddress';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { useTranslate, translate } from '../../i18n';
 import { TextField } from '../../ui/forms';
 import { Button } from '../../ui/kit';
 import { Sheet } from '../../ui/overlays';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 import './ServerSheet.css';
 
 const log = logger('session');

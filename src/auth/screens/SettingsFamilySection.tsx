@@ -1,5 +1,5 @@
 import { switchFamily, type Session } from '../../api/session';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { useTranslate } from '../../i18n';
 import { Card, Icon, Row, Section } from '../../ui/kit';
 

@@ -14,7 +14,7 @@ import { createRecord } from '../../data/recordWrites';
 import type * as sync from '../../data/sync';
 import { requestSync, resetSyncState, syncStateStore } from '../../data/sync';
 import { confirmStore } from '../../ui/overlays';
-import { toastStore } from '../../ui/toastStore';
+import { toastStore } from '../../base/toastStore';
 import { renderRoutedScreen } from './renderRoutedScreen';
 import { SettingsScreen } from './SettingsScreen';
 

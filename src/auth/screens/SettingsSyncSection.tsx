@@ -3,12 +3,12 @@ import { useOnline } from '../../api/network';
 import type { Session } from '../../api/session';
 import { retryRefusedUploads, useRefusedUploads } from '../../data/files';
 import { useCollection } from '../../data/live';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { requestSync, syncStatusText, useSyncState } from '../../data/sync';
 import { useTranslate } from '../../i18n';
 import { timeAgo } from '../../ui/format';
 import { Banner, Button, Card, Row, Section } from '../../ui/kit';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 import { RefusedUploadBanner } from './RefusedUploadBanner';
 import { refusedUploadNotice } from './refusedUploadNotice';
 

@@ -9,7 +9,7 @@ import { sessionStore } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
 import type { Session } from '../../api/sessionTypes';
 import { takePendingLinkRoute } from '../../app/links';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import type { ServerConfig } from '../../data/serverConfig';
 import type * as GoogleModule from '../google';
 import { GoogleSignInError, nativeGoogleIdToken, renderGoogleButton } from '../google';
@@ -26,7 +26,7 @@ import {
 import { renderScreenAt, shownLocation } from './renderScreenAt';
 import { SignInScreen } from './SignInScreen';
 
-vi.mock('../../app/platform', () => ({ isNativeApp: vi.fn(() => false) }));
+vi.mock('../../base/platform', () => ({ isNativeApp: vi.fn(() => false) }));
 vi.mock('../../app/links', () => ({ takePendingLinkRoute: vi.fn() }));
 vi.mock('../google', async (importOriginal) => ({
   ...(await importOriginal<typeof GoogleModule>()),

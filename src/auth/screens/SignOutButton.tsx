@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { useTranslate } from '../../i18n';
 import { Button } from '../../ui/kit';
 import { confirm } from '../../ui/overlays';

@@ -1,5 +1,5 @@
 import { hasLanguageChoice, isSupportedLanguage, setLanguageChoice } from '../../i18n';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { syncProfileLanguage } from './syncProfileLanguage';
 
 const log = logger('session');

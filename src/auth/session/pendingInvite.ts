@@ -1,5 +1,5 @@
 import { getPreference, setPreference } from '../../api/preferences';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 
 const log = logger('session');
 

@@ -11,7 +11,7 @@ import { closeFamilyStore } from '../../data/live';
 import { requestSync, resetSyncState } from '../../data/sync';
 import { applyLanguage, languageStorageKey } from '../../i18n';
 import { rememberLanguageChoice } from '../../i18n/languageChoice';
-import { toastStore } from '../../ui/toastStore';
+import { toastStore } from '../../base/toastStore';
 
 /** Signed out, online, empty tables, English with no language choice stored. */
 export async function resetAuthDevice(): Promise<void> {

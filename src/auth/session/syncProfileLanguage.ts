@@ -1,7 +1,7 @@
 import { isOnline } from '../../api/network';
 import { getSession, updateSession, type Session } from '../../api/session';
 import { meApi } from '../../api/endpoints';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { currentLanguage, type Language } from '../../i18n';
 import { isEstablishingSession } from './provisionalSession';
 

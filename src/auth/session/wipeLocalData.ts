@@ -1,7 +1,7 @@
 import { getSession, sessionStore } from '../../api/session';
 import { clearLocalDatabase } from '../../data/clearLocalDatabase';
 import { closeFamilyStore } from '../../data/live';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { requestSync, resetSyncState } from '../../data/sync';
 
 const log = logger('session');

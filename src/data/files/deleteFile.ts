@@ -1,7 +1,7 @@
 import { filesApi } from '../../api/endpoints';
 import { isOnline } from '../../api/network';
 import { localDatabase } from '../db';
-import { logger } from '../log';
+import { logger } from '../../base/log';
 import { dropDownloadInFlight } from './getFile';
 import { dropUploadInFlight } from './uploadPendingFiles';
 import { revokeFileUrl } from './objectUrlCache';

@@ -5,7 +5,7 @@ import { ApiError } from '../../api/apiError';
 import { resetDevice, startClientServer } from '../../api/clientTestKit';
 import { filesApi } from '../../api/endpoints';
 import { networkStore } from '../../api/network';
-import { toastStore } from '../../ui/toastStore';
+import { toastStore } from '../../base/toastStore';
 import { localDatabase } from '../db';
 import { onLocalChange } from '../localChange';
 import { deleteFile } from './deleteFile';

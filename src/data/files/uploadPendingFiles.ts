@@ -1,9 +1,9 @@
 import { ApiError } from '../../api/apiError';
 import { filesApi } from '../../api/endpoints';
 import { translate } from '../../i18n';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 import { localDatabase, type BlobEntry } from '../db';
-import { logger } from '../log';
+import { logger } from '../../base/log';
 import { extensionForMime } from './extensionForMime';
 import { fileBlob } from './fileBlob';
 import { fileKindLabel } from './fileKindLabel';

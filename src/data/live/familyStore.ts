@@ -1,4 +1,4 @@
-import type { Listener, Unsubscribe } from '../observableStore';
+import type { Listener, Unsubscribe } from '../../base/observableStore';
 import type { RecordItem } from '../recordTypes';
 import { emptyList } from './emptyList';
 import { familyCollections, type CollectionKey, type FamilyCollection } from './familyCollections';

@@ -1,5 +1,5 @@
-import { logger } from '../log';
-import type { Listener } from '../observableStore';
+import { logger } from '../../base/log';
+import type { Listener } from '../../base/observableStore';
 import { observeLocalQuery } from '../observeLocalQuery';
 import { listRecords } from '../recordReads';
 import type { RecordItem } from '../recordTypes';

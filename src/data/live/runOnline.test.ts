@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/apiError';
 import { networkStore } from '../../api/network';
 import { translate } from '../../i18n';
-import { toastStore } from '../../ui/toastStore';
+import { toastStore } from '../../base/toastStore';
 import { runOnline } from './runOnline';
 
 const shownToasts = () => toastStore.get().map(({ message, kind }) => ({ message, kind }));

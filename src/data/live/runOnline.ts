@@ -1,6 +1,6 @@
 import { errorMessage as errorText, offlineMessage } from '../../api/apiError';
 import { isOnline } from '../../api/network';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 
 export interface RunOnlineOptions {
   /** No toast, neither for the offline state nor for a failure. */

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useCurrentFamilyId } from '../../api/session';
-import type { Unsubscribe } from '../observableStore';
+import type { Unsubscribe } from '../../base/observableStore';
 import type { RecordItem } from '../recordTypes';
 import type { FamilyCollection } from './familyCollections';
 import { getCollection, subscribeCollection } from './familyStore';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
 import { applyLanguage } from '../../i18n';
-import { toastStore } from '../../ui/toastStore';
+import { toastStore } from '../../base/toastStore';
 import { clearLocalDatabase } from '../clearLocalDatabase';
 import { localDatabase, metaKeys, readMeta, writeMeta } from '../db';
 import { markBatchInFlight, releaseInFlight } from '../inFlight';

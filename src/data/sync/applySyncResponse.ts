@@ -1,7 +1,7 @@
 import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
 import { localDatabase, metaKeys, type OutboxEntry } from '../db';
 import { settleSentBatch } from '../inFlight';
-import { logger } from '../log';
+import { logger } from '../../base/log';
 import { pruneConnectionSnapshots } from '../snapshots';
 import type { RecordName } from '../recordTypes';
 import { readRows, takeServerChange, undoRejected } from './answerRows';

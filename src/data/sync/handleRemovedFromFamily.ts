@@ -6,9 +6,9 @@ import {
   type MeResponse,
 } from '../../api/session';
 import { translate } from '../../i18n';
-import { logger } from '../log';
+import { logger } from '../../base/log';
 import { purgeFamilyData } from '../purgeFamilyData';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 import { resetSyncFailures } from './backoff';
 import { removedToastMs } from './syncConstants';
 import { syncStateStore } from './syncState';

@@ -1,6 +1,6 @@
 import { errorMessage } from '../../api/apiError';
 import { translate } from '../../i18n';
-import { logger } from '../log';
+import { logger } from '../../base/log';
 import { runSyncPass } from './runSyncPass';
 import { syncStateStore } from './syncState';
 

@@ -3,7 +3,7 @@ import { originLockNames, withOriginLock } from '../../api/originLock';
 import { getCurrentFamilyId, getSession } from '../../api/session';
 import { metaKeys, writeMeta } from '../db';
 import { uploadPendingFilesOnce } from '../files';
-import { logger } from '../log';
+import { logger } from '../../base/log';
 import { clearMaintenance } from '../serverConfig';
 import { resetSyncFailures } from './backoff';
 import { handleSyncError } from './handleSyncError';

@@ -1,7 +1,7 @@
 import type { SyncRejection } from '../../api/endpointTypes';
 import { errorText } from '../../api/errorText';
 import { hasTranslation, translate } from '../../i18n';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 
 function rejectionMessage(rejection: SyncRejection): string {
   const code = rejection.code ?? '';

@@ -35,7 +35,7 @@ afterEach(() => {
   stop = null;
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  for (const path of ['../../app/platform', '@capacitor/app', '@capacitor/preferences'])
+  for (const path of ['../../base/platform', '@capacitor/app', '@capacitor/preferences'])
     vi.doUnmock(path);
 });
 
@@ -194,7 +194,7 @@ describe('startSyncEngine', { timeout: 30_000 }, () => {
     const appListeners: Array<(state: { isActive: boolean }) => void> = [];
     const remove = vi.fn(() => Promise.resolve());
     vi.unstubAllGlobals();
-    vi.doMock('../../app/platform', () => ({ isNativeApp: () => true }));
+    vi.doMock('../../base/platform', () => ({ isNativeApp: () => true }));
     const stored = new Map<string, string>();
     vi.doMock('@capacitor/preferences', () => ({
       Preferences: {

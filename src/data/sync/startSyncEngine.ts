@@ -1,9 +1,9 @@
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { networkStore } from '../../api/network';
 import { getCurrentFamilyId, getSession, sessionStore } from '../../api/session';
 import { onLocalChange } from '../localChange';
-import { logger } from '../log';
-import type { Unsubscribe } from '../observableStore';
+import { logger } from '../../base/log';
+import type { Unsubscribe } from '../../base/observableStore';
 import { cancelRetry, resetSyncFailures } from './backoff';
 import { loadLastSyncedAt } from './loadLastSyncedAt';
 import { requestSync } from './requestSync';

@@ -2,7 +2,7 @@ import { isOnline } from '../../api/network';
 import { originLockNames, withOriginLock } from '../../api/originLock';
 import { getSession } from '../../api/session';
 import { metaKeys, writeMeta } from '../db';
-import { logger } from '../log';
+import { logger } from '../../base/log';
 import { pushAndPull } from './pushAndPull';
 import { requestSync } from './requestSync';
 import { syncStateStore } from './syncState';

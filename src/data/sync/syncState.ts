@@ -1,4 +1,4 @@
-import { createStore } from '../observableStore';
+import { createStore } from '../../base/observableStore';
 
 export type SyncPhase = 'idle' | 'syncing' | 'offline' | 'error';
 

@@ -34,7 +34,7 @@ async function loadClient() {
     import('../../api/network'),
     import('../../api/endpoints'),
     import('../../api/serverAddress'),
-    import('../../ui/toastStore'),
+    import('../../base/toastStore'),
     import('../files'),
     import('../db'),
     import('../serverConfig'),

@@ -1,4 +1,4 @@
-import { useStore } from '../observableStore';
+import { useStore } from '../../base/observableStore';
 import { syncStateStore, type SyncState } from './syncState';
 
 export function useSyncState(): SyncState {

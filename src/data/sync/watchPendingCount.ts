@@ -1,6 +1,6 @@
 import { localDatabase } from '../db';
 import { observeLocalQuery } from '../observeLocalQuery';
-import type { Unsubscribe } from '../observableStore';
+import type { Unsubscribe } from '../../base/observableStore';
 import { syncStateStore } from './syncState';
 
 /** The family's queued changes plus its files waiting to upload. */

@@ -1,6 +1,6 @@
 import type * as LocalNotificationsModule from '@capacitor/local-notifications';
-import { logger } from '../../data/log';
-import { isNativeApp } from '../../app/platform';
+import { logger } from '../../base/log';
+import { isNativeApp } from '../../base/platform';
 
 const log = logger('notifications');
 

@@ -7,7 +7,7 @@ import { setPresentedIdsProvider } from './presentedIds';
 import { runNotificationPass } from './runNotificationPass';
 import { loadStampMap } from './stampMaps';
 
-vi.mock('../../app/platform', () => ({ isNativeApp: () => true }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => true }));
 
 const now = 1_700_000_000_000;
 const presentedKey = notificationMetaKeys.presented('f1');

@@ -1,5 +1,5 @@
 import { getCurrentFamilyId, getCurrentMemberId } from '../../api/session';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { isFamilyLoaded } from '../../data/live';
 import { askPresentedIds, markPresented } from './presentedIds';
 

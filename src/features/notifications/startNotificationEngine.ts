@@ -1,8 +1,8 @@
 import { getCurrentFamilyId, sessionStore } from '../../api/session';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { subscribeCollection } from '../../data/live';
-import { logger } from '../../data/log';
-import type { Unsubscribe } from '../../data/observableStore';
+import { logger } from '../../base/log';
+import type { Unsubscribe } from '../../base/observableStore';
 import { cancelLocalNotifications, listPendingLocalNotifications } from './localNotifications';
 import { runNotificationPass } from './runNotificationPass';
 

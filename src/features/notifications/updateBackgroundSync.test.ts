@@ -13,7 +13,7 @@ const native = vi.hoisted(() => ({
   configureBackgroundSync: vi.fn((_config: BackgroundSyncConfig) => Promise.resolve()),
   disableBackgroundSync: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../../app/platform', () => ({ isNativeApp: () => true }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => true }));
 vi.mock('../../../native/kinholdNative', () => ({ KinholdNative: native }));
 
 beforeEach(() => {

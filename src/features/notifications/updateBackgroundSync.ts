@@ -1,10 +1,10 @@
 import { KinholdNative, type BackgroundSyncConfig } from '../../../native/kinholdNative';
 import { getServerAddress } from '../../api/serverAddress';
 import { getCurrentMemberId, getSession } from '../../api/session';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { metaKeys, readMeta } from '../../data/db';
 import { getCollection, isFamilyLoaded } from '../../data/live';
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { normalizeNotificationPrefs } from './notificationPrefs';
 import { recentPresentedIds } from './stampMaps';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../data/log';
+import { logger } from '../../base/log';
 import { getLanguageChoice, resolveLanguage } from '../languageChoice';
 import type { Language } from '../languages';
 import { buildCatalogues, textMembers } from './buildCatalogues';

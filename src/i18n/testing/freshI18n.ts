@@ -44,7 +44,7 @@ export type I18nModule = typeof I18n;
 export async function freshI18n({ phone = false } = {}): Promise<I18nModule> {
   vi.resetModules();
   vi.doMock('../core/catalogueFiles', () => ({ catalogueFiles: fixtureCatalogues }));
-  vi.doMock('../../app/platform', () => ({ isNativeApp: () => phone }));
+  vi.doMock('../../base/platform', () => ({ isNativeApp: () => phone }));
   vi.doMock('@capacitor/preferences', () => ({ Preferences: phonePreferencesPlugin }));
   return import('../index');
 }

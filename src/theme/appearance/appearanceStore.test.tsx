@@ -11,7 +11,7 @@ const native = vi.hoisted(() => ({
 // The phone's preferences, held in memory (the native store cannot run here).
 const devicePreferences = vi.hoisted(() => new Map<string, string>());
 
-vi.mock('../../app/platform', () => ({ isNativeApp: () => platform.native }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => platform.native }));
 vi.mock('../../api/preferences', () => ({
   getPreference: (key: string) => Promise.resolve(devicePreferences.get(key) ?? null),
   setPreference: (key: string, value: string | null) => {

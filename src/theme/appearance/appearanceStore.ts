@@ -1,5 +1,5 @@
 import { getPreference, setPreference } from '../../api/preferences';
-import { isNativeApp } from '../../app/platform';
+import { isNativeApp } from '../../base/platform';
 import { KinholdNative } from '../../../native/kinholdNative';
 import { paletteFor } from '../tokens/palettes';
 import { installThemeTokens } from '../tokens/themeVariables';

@@ -8,7 +8,7 @@ const statusBar = vi.hoisted(() => ({
   setBackgroundColor: vi.fn((_options: { color: string }) => Promise.resolve()),
 }));
 
-vi.mock('../../app/platform', () => ({ isNativeApp: () => platform.native }));
+vi.mock('../../base/platform', () => ({ isNativeApp: () => platform.native }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: statusBar,
   Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },

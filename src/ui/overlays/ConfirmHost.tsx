@@ -1,5 +1,5 @@
 import { useInRouterContext } from 'react-router';
-import { useStore } from '../../data/observableStore';
+import { useStore } from '../../base/observableStore';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ConfirmRouteWatcher } from './ConfirmRouteWatcher';
 import { answerConfirm, confirmStore } from './confirmStore';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Icon } from '../kit';
-import { dismissToast, type ToastItem } from '../toastStore';
+import { dismissToast, type ToastItem } from '../../base/toastStore';
 import './Toaster.css';
 
 /** One toast; it dismisses itself after its duration, or at once when pressed. */

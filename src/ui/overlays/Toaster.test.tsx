@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast, toastStore, type ToastOptions } from '../toastStore';
+import { showToast, toastStore, type ToastOptions } from '../../base/toastStore';
 import { Toaster } from './Toaster';
 
 // Only the timers the toasts use; nothing here touches the database.

@@ -1,6 +1,6 @@
 import { createPortal } from 'react-dom';
-import { useStore } from '../../data/observableStore';
-import { toastStore } from '../toastStore';
+import { useStore } from '../../base/observableStore';
+import { toastStore } from '../../base/toastStore';
 import { Toast } from './Toast';
 import './Toaster.css';
 

@@ -1,4 +1,4 @@
-import { createStore } from '../../data/observableStore';
+import { createStore } from '../../base/observableStore';
 
 export interface ConfirmOptions {
   title: string;

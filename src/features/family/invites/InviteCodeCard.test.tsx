@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyText, shareOrCopy, type ShareOutcome } from '../../../app/device';
-import { toastStore } from '../../../ui/toastStore';
+import { toastStore } from '../../../base/toastStore';
 import { InviteCodeCard } from './InviteCodeCard';
 
 vi.mock('../../../app/device', () => ({ copyText: vi.fn(), shareOrCopy: vi.fn() }));

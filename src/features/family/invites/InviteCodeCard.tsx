@@ -2,7 +2,7 @@ import { copyText, shareOrCopy } from '../../../app/device';
 import { useTranslate } from '../../../i18n';
 import type { ShareContent } from '../../../ui/format';
 import { Button, Card } from '../../../ui/kit';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import { formatInviteCode } from './formatInviteCode';
 import './InviteCodeCard.css';
 

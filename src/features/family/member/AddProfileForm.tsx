@@ -5,7 +5,7 @@ import { Chip, Segmented, SwitchRow } from '../../../ui/forms';
 import { todayIso } from '../../../ui/format';
 import { Screen, TopBar } from '../../../ui/frame';
 import { Button, Card } from '../../../ui/kit';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import { failureText } from '../photos/failureText';
 import { PickerField, RelationPicker, type RelationChoice } from '../pickers';
 import { isChildRelation } from '../relationTable';

@@ -7,7 +7,7 @@ import { SwitchRow } from '../../../ui/forms';
 import { todayIso } from '../../../ui/format';
 import { Screen, TopBar } from '../../../ui/frame';
 import { Banner, Button, Card } from '../../../ui/kit';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import { InviteCodeSheet } from '../invites';
 import type { Member } from '../member';
 import { failureText } from '../photos/failureText';

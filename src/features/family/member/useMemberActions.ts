@@ -8,7 +8,7 @@ import { deleteRecord } from '../../../data/repository';
 import { requestSync } from '../../../data/sync';
 import { useTranslate } from '../../../i18n';
 import { confirm } from '../../../ui/overlays';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import { resendInvite, revokeInvite, type ShownInvite } from '../invites';
 import type { Member } from '../member';
 import { failureText } from '../photos/failureText';

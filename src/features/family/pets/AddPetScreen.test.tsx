@@ -28,7 +28,7 @@ const statusBar = vi.hoisted(() => ({
   setStyle: vi.fn(() => Promise.resolve()),
   setBackgroundColor: vi.fn((_options: { color: string }) => Promise.resolve()),
 }));
-vi.mock('../../../app/platform', () => ({ isNativeApp: () => platform.native }));
+vi.mock('../../../base/platform', () => ({ isNativeApp: () => platform.native }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: statusBar,
   Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },

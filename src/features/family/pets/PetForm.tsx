@@ -10,7 +10,7 @@ import { todayIso } from '../../../ui/format';
 import { Screen, TopBar } from '../../../ui/frame';
 import { Button } from '../../../ui/kit';
 import { confirm } from '../../../ui/overlays';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import type { Member } from '../member';
 import { CropView } from '../photos/CropView';
 import { failureText } from '../photos/failureText';

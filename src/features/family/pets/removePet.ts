@@ -1,5 +1,5 @@
 import { getCurrentFamilyId } from '../../../api/session';
-import { logger } from '../../../data/log';
+import { logger } from '../../../base/log';
 import { deleteRecord, getRecord, updateRecord } from '../../../data/repository';
 
 const log = logger('db');

@@ -5,7 +5,7 @@ import { queueFile } from '../../../data/files';
 import { updateRecord } from '../../../data/repository';
 import { useTranslate } from '../../../i18n';
 import { confirm } from '../../../ui/overlays';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import type { Member } from '../member';
 import { useIsAdmin } from '../useIsAdmin';
 import { useMember } from '../useMember';

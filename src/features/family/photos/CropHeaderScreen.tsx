@@ -3,7 +3,7 @@ import { useGoBack } from '../../../app/navigation';
 import { queueFile } from '../../../data/files';
 import { useTranslate } from '../../../i18n';
 import { confirm } from '../../../ui/overlays';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import { useFamilyRecord } from '../useFamilyRecord';
 import { useIsAdmin } from '../useIsAdmin';
 import { CropChooseView } from './CropChooseView';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastStore } from '../../../ui/toastStore';
+import { toastStore } from '../../../base/toastStore';
 import { CropView } from './CropView';
 import { brokenPicture, objectUrlOfPicture, pictureOf } from './pictureFixtures';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslate } from '../../../i18n';
 import { Icon, joinClasses } from '../../../ui/kit';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import { cropFrameSize, type CropShape, type Size } from './cropFrameSize';
 import { cropScale, maxCropZoom } from './cropGeometry';
 import { cropImage, cropQuality } from './cropImage';

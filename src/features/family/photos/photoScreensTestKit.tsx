@@ -8,7 +8,7 @@ import { clearLocalDatabase } from '../../../data/clearLocalDatabase';
 import { closeFamilyStore, isFamilyLoaded, useFamilyLoaded } from '../../../data/live';
 import { createRecord, getRecord } from '../../../data/repository';
 import { ConfirmHost } from '../../../ui/overlays';
-import { toastStore } from '../../../ui/toastStore';
+import { toastStore } from '../../../base/toastStore';
 import type { FamilyRole, Member } from '../member';
 import { makeMember } from '../makeMember';
 import { clearPendingCrop } from './pendingCrop';

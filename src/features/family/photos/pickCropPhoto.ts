@@ -1,4 +1,4 @@
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import { downscaleImage } from './downscaleImage';
 import { failureText } from './failureText';
 import type { PhotoSource } from './photoSource';

@@ -6,7 +6,7 @@ import { pickPhoto } from './pickPhoto';
 
 const native = vi.hoisted(() => ({ app: false, getPhoto: vi.fn() }));
 
-vi.mock('../../../app/platform', () => ({ isNativeApp: () => native.app }));
+vi.mock('../../../base/platform', () => ({ isNativeApp: () => native.app }));
 vi.mock('@capacitor/camera', async (importOriginal) => ({
   ...(await importOriginal<typeof CameraModule>()),
   Camera: { getPhoto: native.getPhoto },

@@ -1,5 +1,5 @@
-import { isNativeApp } from '../../../app/platform';
-import { logger } from '../../../data/log';
+import { isNativeApp } from '../../../base/platform';
+import { logger } from '../../../base/log';
 import type { PhotoSource } from './photoSource';
 import { pickFile } from './pickFile';
 

@@ -3,7 +3,7 @@ import { updateRecord } from '../../../data/repository';
 import { useTranslate } from '../../../i18n';
 import { DateField } from '../../../ui/forms';
 import { todayIso } from '../../../ui/format';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import type { Member } from '../member';
 import { failureText } from '../photos/failureText';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../i18n';
 import { TextField } from '../../../ui/forms';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import type { Member } from '../member';
 import { failureText } from '../photos/failureText';
 import { saveProfileName } from './saveProfileName';

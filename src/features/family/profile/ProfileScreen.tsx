@@ -3,7 +3,7 @@ import { useTranslate } from '../../../i18n';
 import type { AvatarColor } from '../../../theme/tokens';
 import { Screen, TopBar } from '../../../ui/frame';
 import { Card, EmptyState, Row } from '../../../ui/kit';
-import { showToast } from '../../../ui/toastStore';
+import { showToast } from '../../../base/toastStore';
 import { failureText } from '../photos/failureText';
 import { AvatarColorPicker } from '../pickers';
 import { useIsAdmin } from '../useIsAdmin';

@@ -1,4 +1,4 @@
-import { createStore } from '../data/observableStore';
+import { createStore } from './observableStore';
 
 export type ToastKind = 'info' | 'success' | 'error';
 
