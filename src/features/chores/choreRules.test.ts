@@ -1,0 +1,3 @@
+import { choreRuleTables } from './choreRulesSuite';
+
+choreRuleTables();
