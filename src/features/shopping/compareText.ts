@@ -1,0 +1,4 @@
+/** Ascending, locale-aware text order. */
+export function compareText(a: string, b: string): number {
+  return a.localeCompare(b);
+}

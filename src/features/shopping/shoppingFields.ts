@@ -1,0 +1,16 @@
+/** A non-empty text, else null: what another device sent in place of one reads as absent. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A timestamp as milliseconds since the epoch; a missing or unreadable one counts as 0. */
+export function timestampTime(value: string | null): number {
+  if (value === null) return 0;
+  const time = Date.parse(value);
+  return Number.isFinite(time) ? time : 0;
+}
+
+/** Now, as the records store timestamps: ISO in UTC with milliseconds. */
+export function nowTimestamp(): string {
+  return new Date().toISOString();
+}
