@@ -1,6 +1,8 @@
 /** The records repository: the only way features change records, and the one-off reads. */
 export { createRecord, updateRecord, deleteRecord, batchWrites } from './recordWrites';
 export { getRecord, listRecords, hasPendingChange, toRecordItem } from './recordReads';
+export { getRecordOf, listRecordsOf } from './recordReadsOf';
+export type { RecordReader } from './readers/recordReader';
 export type { RecordBody, RecordItem } from './recordTypes';
 export { enqueueChange, type QueuedChange } from './enqueueChange';
 export { inFlightOpIds, markBatchInFlight, releaseInFlight } from './inFlight';

@@ -11,6 +11,8 @@ export {
 } from './familyStore';
 export { useCollection } from './useCollection';
 export { useRecord } from './useRecord';
+export { useCollectionOf } from './useCollectionOf';
+export { useRecordOf } from './useRecordOf';
 export { useRecordMap } from './useRecordMap';
 export { useFamilyLoaded } from './useFamilyLoaded';
 export { newMemberDefaults, type NewMemberFields } from './newMemberDefaults';

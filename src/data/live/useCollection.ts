@@ -9,7 +9,7 @@ const noDependencies: DependencyList = [];
 const subscribeToNothing = (): Unsubscribe => () => {};
 
 /** The current family's list of the collection, unfiltered, kept current. */
-function useCollectionList(collection: FamilyCollection): readonly RecordItem[] {
+export function useCollectionList(collection: FamilyCollection): readonly RecordItem[] {
   const familyId = useCurrentFamilyId();
   const subscribe = useCallback(
     (onChange: () => void) =>

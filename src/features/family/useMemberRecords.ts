@@ -1,12 +1,7 @@
-import { useCollection } from '../../data/live';
-import type { RecordItem } from '../../data/recordTypes';
-import type { Member } from './member';
-
-// Member records are read as the forms and the server wrote them: this is the one place where
-// the live store's plain records are taken as members.
-const asMembers = (list: readonly RecordItem[]) => list as readonly unknown[] as readonly Member[];
+import { useCollectionOf } from '../../data/live';
+import { readMember, type Member } from './member';
 
 /** The current family's member records in the live store's order (ascending id). */
 export function useMemberRecords(): readonly Member[] {
-  return asMembers(useCollection('members'));
+  return useCollectionOf('members', readMember);
 }

@@ -1,12 +1,9 @@
 import { getCurrentFamilyId } from '../../../api/session';
 import { logger } from '../../../base/log';
-import { deleteRecord, getRecord, updateRecord } from '../../../data/repository';
+import { deleteRecord, getRecordOf, updateRecord } from '../../../data/repository';
+import { readFamilyRecord } from '../familyRecord';
 
 const log = logger('db');
-
-function isFileMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Deletes the pet's record, then drops its header photo from the family record. The photo's
@@ -19,9 +16,9 @@ export async function removePet(petId: string): Promise<void> {
   const slot = `pet:${petId}`;
   try {
     // The family record's id is the family's.
-    const family = await getRecord('family', familyId);
+    const family = await getRecordOf('family', familyId, readFamilyRecord);
     const headerFiles = family?.header_files;
-    if (!isFileMap(headerFiles) || !(slot in headerFiles)) return;
+    if (!headerFiles || !(slot in headerFiles)) return;
     const { [slot]: _dropped, ...rest } = headerFiles;
     await updateRecord('family', familyId, { header_files: rest });
   } catch (failure) {

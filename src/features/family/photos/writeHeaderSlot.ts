@@ -1,10 +1,6 @@
-import { createRecord, getRecord, updateRecord } from '../../../data/repository';
-import type { FamilyRecord } from '../familyRecord';
+import { createRecord, getRecordOf, updateRecord } from '../../../data/repository';
+import { readFamilyRecord, type FamilyRecord } from '../familyRecord';
 import type { HeaderPhotoSlot } from './headerPhotoSlot';
-
-function isFileMap(value: unknown): value is Record<string, string> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Sets a header photo slot to a file, or removes the slot with none. The stored family record
@@ -16,9 +12,10 @@ export async function writeHeaderSlot(
   slot: HeaderPhotoSlot,
   fileId: string | null,
 ): Promise<void> {
-  const stored = await getRecord('family', family.id, { familyId: family.id });
-  const current = stored ? stored.header_files : family.header_files;
-  const headerFiles: Record<string, string> = { ...(isFileMap(current) ? current : {}) };
+  const stored = await getRecordOf('family', family.id, readFamilyRecord, {
+    familyId: family.id,
+  });
+  const headerFiles: Record<string, string> = { ...(stored ?? family).header_files };
   // A removed photo is a removed key, never a stored null.
   if (fileId) headerFiles[slot] = fileId;
   else delete headerFiles[slot];
