@@ -14,6 +14,7 @@ export type LogArea =
   | 'statusbar'
   | 'handoff'
   | 'notifications'
+  | 'calendar'
   | 'i18n'
   | 'api';
 

@@ -1,0 +1,82 @@
+import { addDays } from '../../ui/format';
+import { compareOccurrences } from './compareOccurrences';
+import type { CalendarEvent } from './eventRecord';
+import { memberBirthdays, type BirthdayMember } from './memberBirthdays';
+import { occurrenceItem, type Occurrence } from './occurrence';
+import { occurrenceDates } from './repeatRules';
+
+/**
+ * Every occurrence of the events in the inclusive range, with the members' derived birthdays.
+ * A birthday event for exactly one member gives way to that member's derived birthday on the
+ * same date. Ties keep the stored events first, in the order given, then the birthdays.
+ */
+export function agendaItems(
+  events: readonly CalendarEvent[],
+  members: readonly BirthdayMember[],
+  from: string,
+  to: string,
+): Occurrence[] {
+  const birthdays = memberBirthdays(members, from, to);
+  const birthdayKeys = new Set<string>();
+  for (const birthday of birthdays) birthdayKeys.add(`${birthday.memberId ?? ''}@${birthday.date}`);
+  const items: Occurrence[] = [];
+  for (const event of events) {
+    const onlyMember =
+      event.type === 'birthday' && event.member_ids.length === 1 ? event.member_ids[0] : null;
+    for (const date of occurrenceDates(event, from, to)) {
+      if (onlyMember !== null && birthdayKeys.has(`${onlyMember}@${date}`)) continue;
+      items.push(occurrenceItem(event, date));
+    }
+  }
+  for (const birthday of birthdays) items.push(birthday);
+  // Array.prototype.sort is stable, which keeps the ties in the order built above.
+  return items.sort(compareOccurrences);
+}
+
+const upcomingWindows = [14, 62, 365] as const;
+
+/** The next `count` items from today, from the first window that holds that many. */
+export function upcomingItems(
+  events: readonly CalendarEvent[],
+  members: readonly BirthdayMember[],
+  today: string,
+  count: number,
+): Occurrence[] {
+  if (!(count > 0)) return [];
+  let items: Occurrence[] = [];
+  for (const window of upcomingWindows) {
+    items = agendaItems(events, members, today, addDays(today, window));
+    if (items.length >= count) break;
+  }
+  return items.slice(0, count);
+}
+
+const homeWindows = [62, 365] as const;
+
+/** The home screen's next items: a birthday gets the last place when the year ahead holds one. */
+export function homeUpcoming(
+  events: readonly CalendarEvent[],
+  members: readonly BirthdayMember[],
+  today: string,
+  excludedKeys: ReadonlySet<string> | readonly string[] = [],
+  count = 2,
+): Occurrence[] {
+  const excluded = excludedKeys instanceof Set ? excludedKeys : new Set(excludedKeys);
+  let items: Occurrence[] = [];
+  for (const window of homeWindows) {
+    items = agendaItems(events, members, today, addDays(today, window)).filter(
+      (item) => !excluded.has(item.key),
+    );
+    if (items.length >= count && items.some((item) => item.type === 'birthday')) break;
+  }
+  const chosen = items.slice(0, Math.max(0, count));
+  if (
+    chosen.length > 0 &&
+    chosen.length === count &&
+    !chosen.some((item) => item.type === 'birthday')
+  ) {
+    const birthday = items.find((item) => item.type === 'birthday');
+    if (birthday) chosen[chosen.length - 1] = birthday;
+  }
+  return chosen;
+}

@@ -1,0 +1,74 @@
+import type { RecordItem } from '../../data/recordTypes';
+import { isIsoDate } from '../../ui/format';
+import { isEventType, type EventType } from './eventTypes';
+
+/**
+ * A record of `events` as the calendar reads it. The optional fields are undefined only when
+ * the stored body does not hold them at all, which the editor tells apart from a stored none.
+ */
+export interface CalendarEvent {
+  id: string;
+  title: string;
+  /** A type outside the four reads as `event`. */
+  type: EventType;
+  /** YYYY-MM-DD, or null when the stored date is not a real day. */
+  date: string | null;
+  /**
+   * The stored repeat text: missing or of the wrong type reads as `never`; a text outside the
+   * known five is kept, so that it gives no occurrences and stays as it is on save.
+   */
+  repeat: string;
+  member_ids: string[];
+  all_day?: boolean;
+  start_time?: string | null;
+  end_time?: string | null;
+  taking_member_id?: string | null;
+  place?: string | null;
+  place_detail?: string | null;
+  note?: string | null;
+}
+
+/** The body of an event without its id, as the editor and the export hand it around. */
+export type EventBody = Omit<CalendarEvent, 'id'>;
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+// Absent stays undefined; present but unusable reads as none.
+function optionalText(record: RecordItem, field: string): string | null | undefined {
+  if (!(field in record)) return undefined;
+  return text(record[field]);
+}
+
+function idList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
+/** Reads an event of another device's making; a wrong type reads as absent, never throws. */
+export function readEvent(record: RecordItem): CalendarEvent | null {
+  if (typeof record.id !== 'string' || record.id === '') return null;
+  const date = text(record.date);
+  const event: CalendarEvent = {
+    id: record.id,
+    title: text(record.title) ?? '',
+    type: isEventType(record.type) ? record.type : 'event',
+    date: date !== null && isIsoDate(date) ? date : null,
+    repeat: text(record.repeat) ?? 'never',
+    member_ids: idList(record.member_ids),
+  };
+  if ('all_day' in record) event.all_day = record.all_day === true;
+  for (const field of [
+    'start_time',
+    'end_time',
+    'taking_member_id',
+    'place',
+    'place_detail',
+    'note',
+  ] as const) {
+    const value = optionalText(record, field);
+    if (value !== undefined) event[field] = value;
+  }
+  return event;
+}

@@ -1,0 +1,105 @@
+import {
+  civilOf,
+  dateFields,
+  dateOfDayNumber,
+  dateTextOf,
+  dayNumberOf,
+  monthLength,
+} from './dayNumbers';
+import { isYearlyType } from './eventTypes';
+
+/** What the expansion reads of an event. */
+export interface RepeatingEvent {
+  type: string;
+  date: string | null;
+  repeat?: string | null;
+}
+
+/** The effective repeat: every year for birthdays and anniversaries, `never` when none is stored. */
+export function repeatKind(event: RepeatingEvent): string {
+  if (isYearlyType(event.type)) return 'yearly';
+  return typeof event.repeat === 'string' ? event.repeat : 'never';
+}
+
+/** The base date's day of month in another month (0-11), lowered to that month's last day. */
+export function monthlyDate(baseDate: string, year: number, month0: number): string {
+  const fields = dateFields(baseDate);
+  const day = fields ? fields[2] : 1;
+  const month = month0 + 1;
+  return dateTextOf(year, month, Math.min(day, monthLength(year, month)));
+}
+
+function dayNumberOfText(date: string): number | null {
+  const fields = dateFields(date);
+  return fields ? dayNumberOf(fields[0], fields[1], fields[2]) : null;
+}
+
+function everyNDays(start: number, step: number, end: number): string[] {
+  const dates: string[] = [];
+  for (let day = start; day <= end; day += step) dates.push(dateOfDayNumber(day));
+  return dates;
+}
+
+function monthlyDates(base: [number, number, number], from: number, to: number): string[] {
+  const [baseYear, baseMonth, baseDay] = base;
+  const baseNumber = dayNumberOf(baseYear, baseMonth, baseDay);
+  const [startYear, startMonth] = civilOf(Math.max(baseNumber, from));
+  const dates: string[] = [];
+  let year = startYear;
+  let month = startMonth;
+  for (;;) {
+    const day = Math.min(baseDay, monthLength(year, month));
+    const candidate = dayNumberOf(year, month, day);
+    if (candidate > to) break;
+    if (candidate >= from && candidate >= baseNumber) dates.push(dateTextOf(year, month, day));
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
+  return dates;
+}
+
+function yearlyDates(base: [number, number, number], from: number, to: number): string[] {
+  const [baseYear, baseMonth, baseDay] = base;
+  const baseNumber = dayNumberOf(baseYear, baseMonth, baseDay);
+  const dates: string[] = [];
+  const lastYear = civilOf(to)[0];
+  for (let year = Math.max(baseYear, civilOf(from)[0]); year <= lastYear; year += 1) {
+    const day = Math.min(baseDay, monthLength(year, baseMonth));
+    const candidate = dayNumberOf(year, baseMonth, day);
+    if (candidate >= from && candidate <= to && candidate >= baseNumber) {
+      dates.push(dateTextOf(year, baseMonth, day));
+    }
+  }
+  return dates;
+}
+
+/** The dates, ascending, on which the event occurs from `from` through `to`. */
+export function occurrenceDates(event: RepeatingEvent, from: string, to: string): string[] {
+  const base = event.date ? dateFields(event.date) : null;
+  const first = dayNumberOfText(from);
+  const last = dayNumberOfText(to);
+  if (!base || first === null || last === null || last < first) return [];
+  if (base[1] < 1 || base[1] > 12 || base[2] < 1 || base[2] > monthLength(base[0], base[1])) {
+    return [];
+  }
+  const start = dayNumberOf(base[0], base[1], base[2]);
+  switch (repeatKind(event)) {
+    case 'never':
+      return start >= first && start <= last ? [dateOfDayNumber(start)] : [];
+    case 'daily':
+      return everyNDays(Math.max(start, first), 1, last);
+    case 'weekly': {
+      const behind = first - start;
+      return everyNDays(behind > 0 ? start + Math.ceil(behind / 7) * 7 : start, 7, last);
+    }
+    case 'monthly':
+      return monthlyDates(base, first, last);
+    case 'yearly':
+      return yearlyDates(base, first, last);
+    default:
+      return [];
+  }
+}

@@ -1,0 +1,28 @@
+/**
+ * What the other areas (home, notifications, connections) take from the calendar: events, their
+ * occurrences and the agenda. Screens stay out, so that importing this pulls in no screen.
+ */
+export { readEvent, type CalendarEvent, type EventBody } from './eventRecord';
+export {
+  eventTypes,
+  repeatKinds,
+  isYearlyType,
+  type EventType,
+  type RepeatRule,
+} from './eventTypes';
+export type { Occurrence } from './occurrence';
+export { occurrenceItem } from './occurrence';
+export { memberBirthdays, birthdayId, type BirthdayMember } from './memberBirthdays';
+export { monthlyDate, occurrenceDates, repeatKind } from './repeatRules';
+export { compareOccurrences } from './compareOccurrences';
+export { agendaItems, homeUpcoming, upcomingItems } from './agenda';
+export { validateEvent } from './validateEvent';
+export {
+  eventTypeLabel,
+  eventTypeTone,
+  eventTypeTones,
+  repeatLabel,
+  repeatOptions,
+  timeRange,
+} from './eventLabels';
+export { useEvents } from './useEvents';
