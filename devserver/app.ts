@@ -2,7 +2,7 @@ import { authenticate } from './auth/tokens';
 import type { Dev } from './context';
 import { isLoopbackOrigin, preflightHeaders, withCors } from './http/cors';
 import { stall, wait } from './http/faultEffects';
-import { ConnectionDropped, HttpError, notFound } from './http/httpError';
+import { ConnectionDropped, forbidden, HttpError, notFound } from './http/httpError';
 import type { FetchHandler } from './http/nodeAdapter';
 import { errorResponse, json } from './http/responses';
 import { findRoute, type Route } from './http/router';
@@ -23,11 +23,11 @@ export interface AppParts {
 const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
 
 export function createApp(dev: Dev, parts: AppParts): FetchHandler {
-  async function route(request: Request, url: URL, path: string): Promise<Response> {
+  async function route(request: Request, url: URL, path: string, address: string) {
     try {
       const found = findRoute(parts.routes, request.method, path);
       if (!found) throw notFound();
-      const context = { request, url, path, params: found.params };
+      const context = { request, url, path, params: found.params, address };
       if (!found.route.auth) return await found.route.handler(context);
       if (dev.faults.take('unauthorized', request.method, path))
         throw new HttpError(401, 'invalid_token');
@@ -44,31 +44,34 @@ export function createApp(dev: Dev, parts: AppParts): FetchHandler {
     }
   }
 
-  async function api(request: Request, url: URL, path: string): Promise<Response> {
+  async function api(request: Request, url: URL, path: string, address: string) {
     const method = request.method;
     if (dev.faults.take('dropConnection', method, path)) throw new ConnectionDropped();
     const slow = dev.faults.take('slowHeaders', method, path);
     if (slow) await wait(slow.ms, request.signal);
-    const response = await route(request, url, path);
+    const response = await route(request, url, path, address);
     const stalled = dev.faults.take('stalledBody', method, path);
     return stalled ? stall(response, stalled.finishAfterMs) : response;
   }
 
-  async function answer(request: Request): Promise<Response> {
+  async function answer(request: Request, address: string): Promise<Response> {
     const url = new URL(request.url);
     const path = url.pathname;
     if (under(path, controlPrefix)) {
-      return dev.options.testFaults
-        ? parts.control(request, path.slice(controlPrefix.length))
-        : errorResponse(notFound());
+      if (!dev.options.testFaults) return errorResponse(notFound());
+      // A page of any other origin, on this machine or not, never drives the switches or the reset.
+      const origin = request.headers.get('Origin');
+      if (origin !== null && origin !== (dev.origin ?? url.origin))
+        return errorResponse(forbidden('The control paths take no calls from web pages.'));
+      return parts.control(request, path.slice(controlPrefix.length));
     }
     if (path.startsWith('/s/')) return parts.sharePage(request, url);
     const prefix = dev.options.apiPrefix;
     if (prefix !== '' && !under(path, prefix)) return errorResponse(notFound());
-    return api(request, url, path.slice(prefix.length) || '/');
+    return api(request, url, path.slice(prefix.length) || '/', address);
   }
 
-  return async (request) => {
+  return async (request, peer) => {
     const origin = request.headers.get('Origin');
     if (request.method === 'OPTIONS') {
       if (origin && isLoopbackOrigin(origin))
@@ -78,7 +81,7 @@ export function createApp(dev: Dev, parts: AppParts): FetchHandler {
       );
     }
     try {
-      return withCors(await answer(request), origin);
+      return withCors(await answer(request, peer?.address ?? 'in-process'), origin);
     } finally {
       if (request.method !== 'GET' && request.method !== 'HEAD') parts.changed();
     }

@@ -1,4 +1,5 @@
 import type { FaultBoard } from './faults';
+import type { AttemptCounter } from './limits/attempts';
 import type { OverrideStore } from './i18n/overrides';
 import type { ServerCatalogue } from './i18n/serverCatalogue';
 import type { ResolvedOptions, ServerConfig } from './options';
@@ -15,6 +16,12 @@ export interface Dev {
   now(): number;
   /** Origin of the server's own address, once it listens; share links are made under it. */
   origin: string | null;
+  /** Failed guesses, held in memory only. */
+  attempts: {
+    signInByAccount: AttemptCounter;
+    signInByAddress: AttemptCounter;
+    inviteCodesByAccount: AttemptCounter;
+  };
 }
 
 /** One ISO form with milliseconds everywhere ("2025-01-05T10:00:00.000Z"). */

@@ -4,7 +4,7 @@ import { readJsonObject } from './http/body';
 import { HttpError, notFound } from './http/httpError';
 import { errorResponse, json, noContent } from './http/responses';
 import type { ServerConfig } from './options';
-import { isLanguage, type JsonObject } from './store/types';
+import { isLanguage, own, table, type JsonObject } from './store/types';
 
 export interface ControlActions {
   setConfig(patch: Partial<ServerConfig>): void;
@@ -23,15 +23,14 @@ const configFields: Record<keyof ServerConfig, (value: unknown) => boolean> = {
 
 function configPatch(body: JsonObject): Partial<ServerConfig> {
   for (const [key, value] of Object.entries(body)) {
-    const check = configFields[key as keyof ServerConfig] as
-      ((value: unknown) => boolean) | undefined;
+    const check = own<(value: unknown) => boolean>(configFields, key);
     if (!check?.(value)) throw new HttpError(422, 'validation_error', `bad config field "${key}"`);
   }
   return body;
 }
 
 function textMap(value: unknown): Record<string, string> {
-  const result: Record<string, string> = {};
+  const result = table<string>();
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     for (const [key, text] of Object.entries(value))
       if (typeof text === 'string') result[key] = text;
@@ -49,7 +48,7 @@ export function createControl(dev: Dev, actions: ControlActions) {
       const method = request.method;
       if (path === '/faults' && method === 'GET') return json(dev.faults.current());
       if (path === '/faults' && method === 'POST') {
-        const patch = (await readJsonObject(request)) as FaultPatch;
+        const patch = (await readJsonObject(request, { typed: false })) as FaultPatch;
         try {
           dev.faults.set(patch);
         } catch (failure) {
@@ -66,13 +65,13 @@ export function createControl(dev: Dev, actions: ControlActions) {
         return noContent();
       }
       if (path === '/config' && method === 'PATCH') {
-        actions.setConfig(configPatch(await readJsonObject(request)));
+        actions.setConfig(configPatch(await readJsonObject(request, { typed: false })));
         return json({ ...dev.config });
       }
       const lang = /^\/i18n\/([^/]+)$/.exec(path)?.[1];
       if (lang !== undefined && method === 'PUT') {
         if (!isLanguage(lang)) throw notFound('Unknown language.');
-        const body = await readJsonObject(request);
+        const body = await readJsonObject(request, { typed: false });
         actions.setOverrides(lang, textMap('overrides' in body ? body.overrides : body));
         return json(dev.overrides.get(lang));
       }

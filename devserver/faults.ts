@@ -1,3 +1,5 @@
+import { own } from './store/types';
+
 /**
  * Switches that make the stand-in misbehave on purpose, for the client's tests.
  * They exist only when the server was started with `testFaults`.
@@ -100,6 +102,12 @@ const pathHits = (scope: FaultScope, method: string, path: string): boolean =>
   (!scope.method || scope.method.toUpperCase() === method) &&
   (!scope.path || path === scope.path || path.startsWith(`${scope.path}/`));
 
+/** The statuses a switch may answer with; the switch's code is looked up by it. */
+const faultStatuses: Readonly<Record<string, readonly number[]>> = {
+  refresh: [401, 403, 500],
+  upload: [408, 413, 429, 500],
+};
+
 /** Refuses a patch that names no switch or whose values have the wrong form (patches also come over HTTP). */
 function checkPatch(patch: FaultPatch): void {
   for (const [name, value] of Object.entries(patch)) {
@@ -112,6 +120,11 @@ function checkPatch(patch: FaultPatch): void {
       if (!Array.isArray(value)) throw new Error('rejectOps must be a list');
     } else if (typeof value !== 'object' || Array.isArray(value)) {
       throw new Error(`${name} must be an object`);
+    } else {
+      const statuses = own(faultStatuses, name);
+      const status = (value as { status?: unknown }).status;
+      if (statuses && !statuses.some((allowed) => allowed === status))
+        throw new Error(`${name} takes a status of ${statuses.join(', ')}`);
     }
   }
 }

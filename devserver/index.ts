@@ -8,6 +8,7 @@ import type { Dev } from './context';
 import { createControl } from './control';
 import { createFaultBoard, type FaultSwitches } from './faults';
 import { listen, type FetchHandler } from './http/nodeAdapter';
+import { createAttemptCounter } from './limits/attempts';
 import { createOverrideStore } from './i18n/overrides';
 import { createServerCatalogue } from './i18n/serverCatalogue';
 import { initialConfig, resolveOptions, type DevServerOptions, type ServerConfig } from './options';
@@ -25,7 +26,7 @@ import { loadState, saveState } from './store/persist';
 import { emptyState, type Language } from './store/types';
 import { baseRules } from './sync/writeRules';
 
-export type { DevServerOptions, ServerConfig } from './options';
+export type { AttemptLimits, DevServerOptions, ServerConfig } from './options';
 export type { FaultPatch, FaultScope, FaultSettings, FaultSwitches, RejectOpRule } from './faults';
 export { controlPrefix } from './app';
 
@@ -56,6 +57,9 @@ export interface DevServer extends DevHandler {
 function build(options: DevServerOptions): { dev: Dev; handle: DevHandler } {
   const resolved = resolveOptions(options);
   const overrides = createOverrideStore(options.overrides);
+  const now = options.clock ?? (() => Date.now());
+  const limits = resolved.attemptLimits;
+  const counter = (limit: number) => createAttemptCounter(limit, limits.windowMs, now);
   const dev: Dev = {
     state: resolved.stateFile ? loadState(resolved.stateFile) : emptyState(),
     options: resolved,
@@ -63,15 +67,29 @@ function build(options: DevServerOptions): { dev: Dev; handle: DevHandler } {
     faults: createFaultBoard(resolved.testFaults),
     overrides,
     catalogue: createServerCatalogue(overrides),
-    now: options.clock ?? (() => Date.now()),
+    now,
     origin: null,
+    attempts: {
+      signInByAccount: counter(limits.signInPerAccount),
+      signInByAddress: counter(limits.signInPerAddress),
+      inviteCodesByAccount: counter(limits.inviteCodesPerAccount),
+    },
   };
 
   let saveTimer: ReturnType<typeof setTimeout> | undefined;
   const flush = () => {
     clearTimeout(saveTimer);
     saveTimer = undefined;
-    if (resolved.stateFile) saveState(resolved.stateFile, dev.state);
+    if (!resolved.stateFile) return;
+    try {
+      saveState(resolved.stateFile, dev.state);
+    } catch (failure) {
+      // The server goes on and the next change tries again; the log names only the reason.
+      console.error(
+        `[devserver] the state could not be saved to ${resolved.stateFile}:`,
+        failure instanceof Error ? failure.message : 'unknown failure',
+      );
+    }
   };
   const changed = () => {
     if (!resolved.stateFile || saveTimer) return;
@@ -80,6 +98,7 @@ function build(options: DevServerOptions): { dev: Dev; handle: DevHandler } {
   const reset = () => {
     dev.state = emptyState();
     dev.faults.reset();
+    for (const attempts of Object.values(dev.attempts)) attempts.reset();
     changed();
   };
   const setOverrides = (language: Language, set: Record<string, string>) =>

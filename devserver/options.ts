@@ -10,6 +10,18 @@ export interface ServerConfig {
   password_login: boolean;
 }
 
+/** Failed attempts before `rate_limited`, each counted for `windowMs`; tests lower them. */
+export interface AttemptLimits {
+  /** Failed sign-ins with one e-mail address; default 5. */
+  signInPerAccount: number;
+  /** Failed sign-ins from one network address; default 20. */
+  signInPerAddress: number;
+  /** Unknown invite codes looked up by one account; default 10. */
+  inviteCodesPerAccount: number;
+  /** Default 15 minutes from the first failure. */
+  windowMs: number;
+}
+
 export interface DevServerOptions {
   /** Port on 127.0.0.1; 0 (the default) picks a free one. */
   port?: number;
@@ -35,6 +47,7 @@ export interface DevServerOptions {
   clock?: () => number;
   /** Starting translation overrides per language. */
   overrides?: Partial<Record<Language, Record<string, string>>>;
+  attemptLimits?: Partial<AttemptLimits>;
 }
 
 export interface ResolvedOptions {
@@ -47,6 +60,7 @@ export interface ResolvedOptions {
   testFaults: boolean;
   googleDevTokens: boolean;
   stateFile: string | null;
+  attemptLimits: AttemptLimits;
 }
 
 export const devGoogleClientId = 'kinhold-devserver.apps.googleusercontent.com';
@@ -63,6 +77,13 @@ export function resolveOptions(options: DevServerOptions): ResolvedOptions {
     testFaults: options.testFaults ?? false,
     googleDevTokens: options.googleDevTokens ?? false,
     stateFile: options.stateFile ?? null,
+    attemptLimits: {
+      signInPerAccount: 5,
+      signInPerAddress: 20,
+      inviteCodesPerAccount: 10,
+      windowMs: 15 * 60_000,
+      ...options.attemptLimits,
+    },
   };
 }
 

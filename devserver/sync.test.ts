@@ -33,12 +33,12 @@ describe('sync', () => {
     const answer = await syncRound(server, ala, start, [
       put('shopping_items', 'i1', item('Milk')),
       put('shopping_items', 'i1', item('Oat milk')),
-      put('notes_of_the_future', 'x1', { any: 'thing' }),
+      put('doc_folders', 'x1', { any: 'thing' }),
     ]);
     expect(answer.applied).toHaveLength(3);
     expect(answer.changes.map((change) => [change.collection, change.id, change.data])).toEqual([
       ['shopping_items', 'i1', item('Oat milk')],
-      ['notes_of_the_future', 'x1', { any: 'thing' }],
+      ['doc_folders', 'x1', { any: 'thing' }],
     ]);
   });
 

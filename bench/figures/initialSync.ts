@@ -13,7 +13,7 @@ import {
 } from './benchFamily';
 
 const recordCount = 10_000;
-const seedBatch = 500;
+const seedBatch = 200;
 
 interface Seeded {
   family: BenchFamily;

@@ -27,3 +27,5 @@ export const notFound = (detail = '') => new HttpError(404, 'not_found', detail)
 export const notAMember = () => new HttpError(403, 'not_a_member');
 export const adminRequired = () => new HttpError(403, 'admin_required');
 export const forbidden = (detail = '') => new HttpError(403, 'forbidden', detail);
+export const rateLimited = () =>
+  new HttpError(429, 'rate_limited', 'Too many attempts. Wait a moment and try again.');

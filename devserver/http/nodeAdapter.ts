@@ -2,7 +2,12 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 
-export type FetchHandler = (request: Request) => Promise<Response>;
+/** Who sent a request; in process there is no network address. */
+export interface Peer {
+  address: string;
+}
+
+export type FetchHandler = (request: Request, peer?: Peer) => Promise<Response>;
 
 export interface NodeListener {
   port: number;
@@ -35,7 +40,7 @@ export function listen(handler: FetchHandler, host: string, port: number): Promi
     void (async () => {
       let response: Response;
       try {
-        response = await handler(request);
+        response = await handler(request, { address: req.socket.remoteAddress ?? 'unknown' });
       } catch (failure) {
         // A dropped answer, an aborted wait, or a fault of the stand-in itself:
         // in every case the caller gets no answer, like a lost connection.

@@ -6,6 +6,8 @@ export interface RouteContext {
   /** Path below the API prefix. */
   path: string;
   params: Record<string, string>;
+  /** The sender's network address, "in-process" without a socket. */
+  address: string;
 }
 
 export interface UserContext extends RouteContext {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { languages, type Language } from '../store/types';
+import { languages, table, type Language } from '../store/types';
 
 export interface OverrideSet {
   version: number;
@@ -28,7 +28,7 @@ export function createOverrideStore(
   return {
     get: (language) => sets[language],
     set(language, overrides) {
-      const next: Record<string, string> = {};
+      const next = table<string>();
       for (const [key, value] of Object.entries(overrides))
         if (typeof value === 'string') next[key] = value;
       const held = sets[language];

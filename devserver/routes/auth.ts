@@ -3,7 +3,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { issuePair, revokeSession, rotate } from '../auth/tokens';
 import { isoAt, type Dev } from '../context';
 import { emailPattern, readJsonObject } from '../http/body';
-import { HttpError } from '../http/httpError';
+import { HttpError, rateLimited } from '../http/httpError';
 import { json, noContent } from '../http/responses';
 import { publicRoute, type Route } from '../http/router';
 import type { JsonObject, UserRow } from '../store/types';
@@ -57,13 +57,25 @@ async function register(dev: Dev, request: Request): Promise<Response> {
   return signedIn(dev, newUser(dev, email, name, passwordHash));
 }
 
-async function login(dev: Dev, request: Request): Promise<Response> {
+/**
+ * Only failures count, per e-mail address (known or not, so the answer tells
+ * nothing) and per network address; a success clears its e-mail address's count.
+ */
+async function login(dev: Dev, request: Request, address: string): Promise<Response> {
   if (!dev.config.password_login) throw new HttpError(403, 'password_login_disabled');
   const body = await readJsonObject(request);
-  const user = findByEmail(dev, textField(body, 'email').trim().toLowerCase());
+  const email = textField(body, 'email').trim().toLowerCase();
+  const { signInByAccount, signInByAddress } = dev.attempts;
+  if (signInByAccount.blocked(email) || signInByAddress.blocked(address)) throw rateLimited();
+  const user = findByEmail(dev, email);
   const password = textField(body, 'password');
   const ok = user?.passwordHash ? await verifyPassword(password, user.passwordHash) : false;
-  if (!user || !ok) throw new HttpError(401, 'invalid_credentials');
+  if (!user || !ok) {
+    signInByAccount.fail(email);
+    signInByAddress.fail(address);
+    throw new HttpError(401, 'invalid_credentials');
+  }
+  signInByAccount.clear(email);
   return signedIn(dev, user);
 }
 
@@ -108,7 +120,7 @@ async function logout(dev: Dev, request: Request): Promise<Response> {
 
 export const authRoutes = (dev: Dev): Route[] => [
   publicRoute('POST', '/auth/register', ({ request }) => register(dev, request)),
-  publicRoute('POST', '/auth/login', ({ request }) => login(dev, request)),
+  publicRoute('POST', '/auth/login', ({ request, address }) => login(dev, request, address)),
   publicRoute('POST', '/auth/google', ({ request }) => google(dev, request)),
   publicRoute('POST', '/auth/refresh', ({ request }) => refresh(dev, request)),
   publicRoute('POST', '/auth/logout', ({ request }) => logout(dev, request)),

@@ -17,6 +17,7 @@ import {
   requireMember,
 } from '../store/members';
 import { familyName } from '../store/records';
+import { relationOffset } from '../store/relations';
 import type { ConnectionRow, Json, JsonObject, UserRow } from '../store/types';
 
 const shareItemTypes = new Set(['event', 'wishlist', 'members']);
@@ -76,6 +77,9 @@ async function create(
   const name = optional(body.name);
   if (!name || name.length > 80)
     throw new HttpError(422, 'validation_error', 'Enter their name.', 'name');
+  const relation = optional(body.relation);
+  if (relation !== null && (relation === 'self' || relationOffset(relation) === null))
+    throw new HttpError(422, 'validation_error', 'Unknown relation.', 'relation');
   const contact = typeof body.contact === 'string' ? body.contact.trim().toLowerCase() : '';
   if (!emailPattern.test(contact)) throw new HttpError(422, 'invalid_contact');
   const asked = Object.values(dev.state.users).find((account) => account.email === contact);
@@ -94,7 +98,7 @@ async function create(
     status: 'pending',
     name,
     contact,
-    relation: optional(body.relation),
+    relation,
     relationLabel: optional(body.relation_label),
     asker: {
       familyId: family.id,

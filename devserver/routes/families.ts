@@ -8,7 +8,7 @@ import { closeInvitesOf } from '../store/inviteClosing';
 import { memberDefaults } from '../store/memberDefaults';
 import { accountMember, isLastAdmin, memberById, requireAdmin } from '../store/members';
 import { writeRecord } from '../store/records';
-import type { FamilyRow, UserRow } from '../store/types';
+import { table, type FamilyRow, type UserRow } from '../store/types';
 
 /**
  * The family is made under the device's id, with the creator as its admin
@@ -35,9 +35,9 @@ async function createFamily(dev: Dev, request: Request, user: UserRow): Promise<
     createdBy: user.id,
     createdAt: nowIso,
     seq: 0,
-    records: {},
-    ops: {},
-    externalReservations: {},
+    records: table(),
+    ops: table(),
+    externalReservations: table(),
   };
   dev.state.families[id] = family;
   writeRecord(family, 'family', id, { name, header_files: {} }, null, nowIso);

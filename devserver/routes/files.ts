@@ -4,9 +4,11 @@ import { json, noContent } from '../http/responses';
 import { userRoute, type Route } from '../http/router';
 import { requireMember, accountMember } from '../store/members';
 import type { FileRow, UserRow } from '../store/types';
-import { filesSharedWith } from '../connections/sharedFiles';
+import { isSharedWith } from '../connections/sharedFiles';
+import { readBoundedBytes } from '../http/body';
 
 const maxFileBytes = 20_971_520;
+const fileKinds = new Set(['document', 'avatar', 'header', 'wish']);
 const acceptedTypes = new Set([
   'application/pdf',
   'image/jpeg',
@@ -28,21 +30,27 @@ const baseType = (type: string) => type.split(';')[0]?.trim().toLowerCase() ?? '
 async function upload(dev: Dev, request: Request, user: UserRow): Promise<Response> {
   const fault = dev.faults.take('upload', 'POST', '/files');
   if (fault) throw new HttpError(fault.status, faultCodes[fault.status]);
-  // A body far beyond the limit is refused before it is read.
-  if (Number(request.headers.get('Content-Length') ?? 0) > maxFileBytes + 65_536)
-    throw new HttpError(413, 'file_too_large');
+  // A body far beyond the limit is refused before it is read, and never read past it.
+  const bytes = await readBoundedBytes(
+    request,
+    maxFileBytes + 65_536,
+    () => new HttpError(413, 'file_too_large'),
+  );
   let form: FormData;
   try {
-    form = await request.formData();
+    const type = request.headers.get('Content-Type') ?? '';
+    form = await new Response(bytes, { headers: { 'Content-Type': type } }).formData();
   } catch {
     throw new HttpError(400, 'bad_request', 'The upload is not a multipart form.');
   }
   const { family } = requireMember(dev.state, form.get('family_id'), user);
   const id = form.get('id');
-  const kind = form.get('kind');
+  const kind = form.get('kind') ?? 'document';
   const file = form.get('file');
   if (typeof id !== 'string' || id.trim() === '' || id.length > 200)
     throw new HttpError(422, 'validation_error', 'An upload names its file id.', 'id');
+  if (typeof kind !== 'string' || !fileKinds.has(kind))
+    throw new HttpError(422, 'validation_error', 'Unknown kind of file.', 'kind');
   if (!(file instanceof Blob))
     throw new HttpError(422, 'validation_error', 'An upload carries its file.', 'file');
   if (file.size === 0) throw new HttpError(422, 'empty_file');
@@ -55,7 +63,7 @@ async function upload(dev: Dev, request: Request, user: UserRow): Promise<Respon
   const row: FileRow = {
     id,
     familyId: family.id,
-    kind: typeof kind === 'string' ? kind : 'document',
+    kind,
     mime,
     bytes: new Uint8Array(await file.arrayBuffer()),
     uploadedAt: isoAt(dev.now()),
@@ -64,11 +72,11 @@ async function upload(dev: Dev, request: Request, user: UserRow): Promise<Respon
   return json({ id }, existing ? 200 : 201);
 }
 
-/** Members of the file's family, and members of a connected family whose shared data names it. */
+/** Members of the file's family, and members of a family it is connected with whose shared data names it. */
 function mayRead(dev: Dev, file: FileRow, user: UserRow): boolean {
   const family = dev.state.families[file.familyId];
   if (family && accountMember(family, user.id)) return true;
-  return filesSharedWith(dev, user).has(file.id);
+  return isSharedWith(dev, user, file);
 }
 
 function download(dev: Dev, user: UserRow, fileId: string): Response {

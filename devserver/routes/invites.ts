@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { isoAt, type Dev } from '../context';
 import { emailPattern, readJsonObject } from '../http/body';
-import { HttpError, notFound } from '../http/httpError';
+import { HttpError, notFound, rateLimited } from '../http/httpError';
 import { json, noContent } from '../http/responses';
 import { userRoute, type Route } from '../http/router';
 import { notifyMemberJoined } from '../notifications/memberJoined';
@@ -9,7 +9,7 @@ import { closeInvitesOf } from '../store/inviteClosing';
 import { memberDefaults } from '../store/memberDefaults';
 import { accountMember, memberById, memberName, requireAdmin } from '../store/members';
 import { familyName, writeRecord } from '../store/records';
-import { relationOffsets } from '../store/relations';
+import { relationOffset } from '../store/relations';
 import type { FamilyRow, InviteRow, JsonObject, UserRow } from '../store/types';
 
 const inviteTtlMs = 14 * 24 * 3_600_000;
@@ -59,14 +59,17 @@ function readNewInvite(body: JsonObject) {
     channel === 'email' ? emailPattern.test(contact) : (contact.match(/\d/g) ?? []).length >= 6;
   if (!valid) throw new HttpError(422, 'invalid_contact');
   const relation = body.relation;
-  if (typeof relation !== 'string' || relation === 'self' || !(relation in relationOffsets)) {
+  const offset = relationOffset(relation);
+  if (typeof relation !== 'string' || relation === 'self' || offset === null) {
     throw new HttpError(422, 'validation_error', 'Choose how they are related to you.', 'relation');
   }
   const label =
     relation === 'other' && typeof body.relation_label === 'string'
       ? body.relation_label.trim()
       : '';
-  const role = body.role === 'admin' ? 'admin' : 'member';
+  const role = body.role ?? 'member';
+  if (role !== 'admin' && role !== 'member')
+    throw new HttpError(422, 'validation_error', 'Unknown role.', 'role');
   const memberId =
     typeof body.member_id === 'string' && body.member_id !== '' ? body.member_id : null;
   return {
@@ -74,6 +77,7 @@ function readNewInvite(body: JsonObject) {
     channel,
     contact,
     relation,
+    offset,
     relationLabel: label === '' ? null : label,
     role,
     memberId,
@@ -122,7 +126,7 @@ async function createInvite(
       relation: input.relation,
       relation_label: input.relationLabel,
       relation_to: inviter.id,
-      generation: inviterGeneration + (relationOffsets[input.relation] ?? 0),
+      generation: inviterGeneration + input.offset,
     },
     inviter.id,
     nowIso,
@@ -197,12 +201,24 @@ function revokeInvite(dev: Dev, user: UserRow, inviteId: string): Response {
   return noContent();
 }
 
-/** The open invite of a code; unknown, expired and closed codes each have their own code. */
-function openInvite(dev: Dev, code: string): { invite: InviteRow; family: FamilyRow } {
+/**
+ * The open invite of a code; unknown, expired and closed codes each have their
+ * own code. An account that tried too many unknown codes is refused any lookup.
+ */
+function openInvite(
+  dev: Dev,
+  user: UserRow,
+  code: string,
+): { invite: InviteRow; family: FamilyRow } {
+  const guesses = dev.attempts.inviteCodesByAccount;
+  if (guesses.blocked(user.id)) throw rateLimited();
   const wanted = normalizeCode(code);
   const invite = Object.values(dev.state.invites).find((entry) => entry.code === wanted);
   const family = invite ? dev.state.families[invite.familyId] : undefined;
-  if (!invite || !family) throw new HttpError(404, 'invite_invalid');
+  if (!invite || !family) {
+    guesses.fail(user.id);
+    throw new HttpError(404, 'invite_invalid');
+  }
   const status = statusOf(dev, invite);
   if (status === 'expired') throw new HttpError(410, 'invite_expired');
   if (status !== 'pending' || !memberById(family, invite.memberId))
@@ -210,8 +226,8 @@ function openInvite(dev: Dev, code: string): { invite: InviteRow; family: Family
   return { invite, family };
 }
 
-function previewInvite(dev: Dev, code: string): Response {
-  const { invite, family } = openInvite(dev, code);
+function previewInvite(dev: Dev, user: UserRow, code: string): Response {
+  const { invite, family } = openInvite(dev, user, code);
   const inviter = memberById(family, invite.inviterMemberId);
   return json({
     family_name: familyName(family),
@@ -224,7 +240,7 @@ function previewInvite(dev: Dev, code: string): Response {
 }
 
 function acceptInvite(dev: Dev, user: UserRow, code: string): Response {
-  const { invite, family } = openInvite(dev, code);
+  const { invite, family } = openInvite(dev, user, code);
   if (accountMember(family, user.id)) throw new HttpError(409, 'already_member');
   const member = memberById(family, invite.memberId);
   if (!member) throw new HttpError(410, 'invite_closed');
@@ -250,7 +266,9 @@ export const inviteRoutes = (dev: Dev): Route[] => [
   userRoute('DELETE', '/invites/:inviteId', ({ user, params }) =>
     revokeInvite(dev, user, params.inviteId ?? ''),
   ),
-  userRoute('GET', '/invites/code/:code', ({ params }) => previewInvite(dev, params.code ?? '')),
+  userRoute('GET', '/invites/code/:code', ({ user, params }) =>
+    previewInvite(dev, user, params.code ?? ''),
+  ),
   userRoute('POST', '/invites/code/:code/accept', ({ user, params }) =>
     acceptInvite(dev, user, params.code ?? ''),
   ),

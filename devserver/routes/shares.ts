@@ -15,7 +15,7 @@ const lifetimes: Record<ShareExpiry, number | null> = {
   '24h': 86_400_000,
 };
 const isExpiry = (value: unknown): value is ShareExpiry =>
-  typeof value === 'string' && value in lifetimes;
+  typeof value === 'string' && Object.hasOwn(lifetimes, value);
 
 /** Every request makes a fresh link; only its digest is kept. */
 async function share(dev: Dev, request: Request, user: UserRow, itemId: string): Promise<Response> {

@@ -1,6 +1,7 @@
 import { acceptedConnectionIds } from '../connections/accepted';
 import { isoAt, type Dev } from '../context';
-import { readJsonObject } from '../http/body';
+import { payloadTooLarge, readJsonObject } from '../http/body';
+import { bounds } from '../limits/bounds';
 import { ConnectionDropped, HttpError, notAMember } from '../http/httpError';
 import { json } from '../http/responses';
 import { userRoute, type Route } from '../http/router';
@@ -35,7 +36,7 @@ async function sync(
   request: Request,
   user: UserRow,
 ): Promise<Response> {
-  const body = await readJsonObject(request);
+  const body = await readJsonObject(request, { maxBytes: bounds.syncBodyBytes });
   if (dev.config.maintenance) throw maintenance(dev.config.maintenance_message);
   const maintenanceFault = dev.faults.take('maintenance', 'POST', '/sync');
   if (maintenanceFault) throw maintenance(maintenanceFault.message);
@@ -51,6 +52,8 @@ async function sync(
   const { family, member } = requireMember(dev.state, body.family_id, user);
   const ops = body.changes ?? [];
   if (!Array.isArray(ops)) throw new HttpError(422, 'validation_error', 'changes must be a list.');
+  if (ops.length > bounds.changesPerSync)
+    throw payloadTooLarge(`A sync request carries at most ${bounds.changesPerSync} changes.`);
 
   const now = dev.now();
   forgetOldOps(family, now);

@@ -1,4 +1,4 @@
-import type { FamilyRow, JsonObject, RecordRow } from './types';
+import { table, type FamilyRow, type JsonObject, type RecordRow } from './types';
 
 export function liveRecord(family: FamilyRow, collection: string, id: string): JsonObject | null {
   return family.records[collection]?.[id]?.data ?? null;
@@ -23,7 +23,7 @@ export function writeRecord(
 ): RecordRow {
   family.seq += 1;
   const row: RecordRow = { data, seq: family.seq, updatedAt: nowIso, updatedBy };
-  (family.records[collection] ??= {})[id] = row;
+  (family.records[collection] ??= table())[id] = row;
   return row;
 }
 

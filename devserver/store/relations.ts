@@ -1,5 +1,5 @@
 /** Generation offset of each relation key: what the member is to its anchor. */
-export const relationOffsets: Record<string, number> = {
+const relationOffsets: Readonly<Record<string, number>> = {
   self: 0,
   wife: 0,
   husband: 0,
@@ -23,6 +23,12 @@ export const relationOffsets: Record<string, number> = {
   nephew: 1,
   other: 0,
 };
+
+/** The generation offset of a relation key, or null for text that is no relation key. */
+export const relationOffset = (key: unknown): number | null =>
+  typeof key === 'string' && Object.hasOwn(relationOffsets, key)
+    ? (relationOffsets[key] ?? 0)
+    : null;
 
 const femaleKeys = new Set([
   'wife',

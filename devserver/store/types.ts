@@ -144,15 +144,26 @@ export interface StoreState {
   connections: Record<string, ConnectionRow>;
 }
 
+/**
+ * A table keyed by outside text. Without a prototype, "__proto__" or
+ * "constructor" is a key like any other and never reaches a built-in.
+ */
+export const table = <T>(entries?: Record<string, T>): Record<string, T> =>
+  Object.assign(Object.create(null) as Record<string, T>, entries);
+
+/** The entry of a plain lookup object under an outside key, never one of its prototype's. */
+export const own = <T>(lookup: Readonly<Record<string, T>>, key: string): T | undefined =>
+  Object.hasOwn(lookup, key) ? lookup[key] : undefined;
+
 export const emptyState = (): StoreState => ({
-  users: {},
-  accessTokens: {},
-  refreshTokens: {},
-  families: {},
-  invites: {},
-  files: {},
-  shares: {},
-  connections: {},
+  users: table(),
+  accessTokens: table(),
+  refreshTokens: table(),
+  families: table(),
+  invites: table(),
+  files: table(),
+  shares: table(),
+  connections: table(),
 });
 
 export const isJsonObject = (value: unknown): value is JsonObject =>

@@ -1,5 +1,7 @@
+import { bounds, nestsDeeperThan } from '../limits/bounds';
 import { liveRecord, writeRecord } from '../store/records';
-import { isJsonObject, type JsonObject } from '../store/types';
+import { isJsonObject, own, type JsonObject } from '../store/types';
+import { knownCollections } from './collections';
 import {
   refuse,
   isRefusal,
@@ -24,13 +26,18 @@ export interface ApplyRules {
   effects: WriteEffect[];
 }
 
+/** Over the bounds of one record; the depth is asked first, so measuring the size is safe. */
+const oversized = (data: JsonObject): boolean =>
+  nestsDeeperThan(data, bounds.recordDepth) ||
+  Buffer.byteLength(JSON.stringify(data)) > bounds.recordBytes;
+
 const opKind = (before: JsonObject | null, deleted: boolean) =>
   deleted ? 'delete' : before ? 'edit' : 'create';
 
 function check(ctx: WriteContext, rules: ApplyRules, after: JsonObject | null): RuleOutcome {
   const fault = ctx.dev.faults.rejectOp(opKind(ctx.before, after === null), ctx.collection, ctx.id);
   if (fault) return refuse(fault.code, fault.message);
-  const rule = rules.rules[ctx.collection];
+  const rule = own(rules.rules, ctx.collection);
   // Collections this server has no rule for are kept like any other.
   return rule ? rule(ctx, after) : { data: after };
 }
@@ -53,16 +60,26 @@ export function applyOp(
     code === null
       ? { applied: opId }
       : { rejected: { op_id: opId, collection, id, code, message } };
+  // Refused without being remembered: a week of such ids would be the server's memory to fill.
+  if (opId.length > bounds.opIdLength)
+    return verdict('validation_error', 'An op id is at most 200 characters.');
 
   const known = base.family.ops[opId];
   if (known) return verdict(known.code, known.message);
 
   const deleted = op.deleted === true || op.data === null;
   let outcome: RuleOutcome;
-  if (!/^[a-z][a-z0-9_]{0,63}$/.test(collection) || id === '' || id.length > 200) {
-    outcome = refuse('validation_error', 'An op names a collection and a record id.');
+  if (!knownCollections.has(collection)) {
+    outcome = refuse('validation_error', 'Unknown collection.');
+  } else if (id === '' || id.length > 200) {
+    outcome = refuse('validation_error', 'An op names a record id of at most 200 characters.');
   } else if (!deleted && !isJsonObject(op.data)) {
     outcome = refuse('validation_error', 'An op carries the whole record body.');
+  } else if (!deleted && oversized(op.data as JsonObject)) {
+    outcome = refuse(
+      'validation_error',
+      `A record nests at most ${bounds.recordDepth} levels and holds at most ${bounds.recordBytes / 1024} KB.`,
+    );
   } else {
     const ctx: WriteContext = {
       ...base,

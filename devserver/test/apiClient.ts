@@ -182,3 +182,28 @@ export async function joinFamily(
   if (accepted.status !== 200) throw new Error(`accept answered ${accepted.status}`);
   return { ...account, familyId: admin.familyId, memberId: member_id };
 }
+
+/** A small JPEG of the account's family under the given file id, as the client uploads it. */
+export function uploadFile(
+  server: DevServer,
+  account: { token: string; familyId: string },
+  id: string,
+  bytes: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+  kind = 'avatar',
+): Promise<Response> {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), `${id}.jpg`);
+  form.append('family_id', account.familyId);
+  form.append('id', id);
+  form.append('kind', kind);
+  return fetch(`${server.apiBaseUrl}/files`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${account.token}` },
+    body: form,
+  });
+}
+
+export const downloadFile = (server: DevServer, token: string, id: string) =>
+  fetch(`${server.apiBaseUrl}/files/${encodeURIComponent(id)}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });

@@ -1,0 +1,20 @@
+/** The collections the client syncs; an op naming any other is refused and nothing is stored. */
+export const knownCollections: ReadonlySet<string> = new Set([
+  'family',
+  'members',
+  'events',
+  'chores',
+  'chore_completions',
+  'wishlists',
+  'wishes',
+  'reservations',
+  'connected_reservations',
+  'vault_groups',
+  'vault_items',
+  'doc_folders',
+  'documents',
+  'shopping_lists',
+  'shopping_items',
+  'notifications',
+  'notification_prefs',
+]);
