@@ -16,7 +16,8 @@ export type LogArea =
   | 'notifications'
   | 'calendar'
   | 'i18n'
-  | 'api';
+  | 'api'
+  | 'docs';
 
 export interface AreaLogger {
   warn(message: string, failure?: unknown): void;

@@ -6,7 +6,16 @@ import { catalogueFaults, type CatalogueFile, type SameAsEnglish } from './check
 // Texts that rightly read as in English: the product's name, words the language
 // shares. Anything else that reads as in English is a missing translation.
 const sameAsEnglish: SameAsEnglish = {
-  pl: ['OK', 'Kinhold', 'Partner', '{{value}} B', '{{value}} KB', '{{value}} MB', '{{value}} GB'],
+  pl: [
+    'OK',
+    'Kinhold',
+    'Partner',
+    'Folder',
+    '{{value}} B',
+    '{{value}} KB',
+    '{{value}} MB',
+    '{{value}} GB',
+  ],
   uk: ['OK', 'Kinhold'],
 };
 
