@@ -1,5 +1,5 @@
+import { dateField, idField, idListField, textField, type RecordReader } from '../../data/readers';
 import type { RecordItem } from '../../data/recordTypes';
-import { isIsoDate } from '../../ui/format';
 import { isEventType, type EventType } from './eventTypes';
 
 /**
@@ -31,32 +31,23 @@ export interface CalendarEvent {
 /** The body of an event without its id, as the editor and the export hand it around. */
 export type EventBody = Omit<CalendarEvent, 'id'>;
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 // Absent stays undefined; present but unusable reads as none.
 function optionalText(record: RecordItem, field: string): string | null | undefined {
   if (!(field in record)) return undefined;
-  return text(record[field]);
-}
-
-function idList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((id): id is string => typeof id === 'string' && id !== '');
+  return textField(record[field]);
 }
 
 /** Reads an event of another device's making; a wrong type reads as absent, never throws. */
-export function readEvent(record: RecordItem): CalendarEvent | null {
-  if (typeof record.id !== 'string' || record.id === '') return null;
-  const date = text(record.date);
+export const readEvent: RecordReader<CalendarEvent> = (record) => {
+  const id = idField(record.id);
+  if (id === null) return null;
   const event: CalendarEvent = {
-    id: record.id,
-    title: text(record.title) ?? '',
+    id,
+    title: textField(record.title) ?? '',
     type: isEventType(record.type) ? record.type : 'event',
-    date: date !== null && isIsoDate(date) ? date : null,
-    repeat: text(record.repeat) ?? 'never',
-    member_ids: idList(record.member_ids),
+    date: dateField(record.date),
+    repeat: textField(record.repeat) ?? 'never',
+    member_ids: idListField(record.member_ids),
   };
   if ('all_day' in record) event.all_day = record.all_day === true;
   for (const field of [
@@ -71,4 +62,4 @@ export function readEvent(record: RecordItem): CalendarEvent | null {
     if (value !== undefined) event[field] = value;
   }
   return event;
-}
+};

@@ -26,3 +26,6 @@ export {
   timeRange,
 } from './eventLabels';
 export { useEvents } from './useEvents';
+export { buildICalendar } from './export/buildICalendar';
+export { googleCalendarLink } from './export/googleCalendarLink';
+export { iCalFileName } from './export/iCalFileName';
