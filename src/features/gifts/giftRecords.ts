@@ -1,21 +1,13 @@
-import { perList, useCollection } from '../../data/live';
-import type { RecordItem } from '../../data/recordTypes';
+import { perList, useCollectionOf } from '../../data/live';
 import { readReservation, type Reservation } from './reservationRecord';
 import { readWishlist, type Wishlist } from './wishlistRecord';
 import { readWish, type Wish } from './wishRecord';
 
-// Each live list is read once, whoever asks for it.
-export const wishesOf = perList((records: readonly RecordItem[]): readonly Wish[] =>
-  records.flatMap((record) => readWish(record) ?? []),
-);
-export const reservationsOf = perList(
-  (records: readonly RecordItem[]): ReadonlyMap<string, Reservation> =>
-    new Map(records.map((record) => [record.id, readReservation(record)])),
-);
-export const wishlistsOf = perList(
-  (records: readonly RecordItem[]): ReadonlyMap<string, Wishlist> =>
-    new Map(records.map((record) => [record.id, readWishlist(record)])),
-);
+// Typed lists keep their identity until the stored list changes, so each map is made once.
+const byId = <T extends { id: string }>() =>
+  perList((list: readonly T[]): ReadonlyMap<string, T> => new Map(list.map((r) => [r.id, r])));
+const reservationsById = byId<Reservation>();
+const wishlistsById = byId<Wishlist>();
 const wishesByOwnerOf = perList((wishes: readonly Wish[]): ReadonlyMap<string, readonly Wish[]> => {
   const owners = new Map<string, Wish[]>();
   for (const wish of wishes) {
@@ -28,7 +20,7 @@ const wishesByOwnerOf = perList((wishes: readonly Wish[]): ReadonlyMap<string, r
 
 /** Every readable wish of the current family. */
 export function useWishes(): readonly Wish[] {
-  return wishesOf(useCollection('wishes'));
+  return useCollectionOf('wishes', readWish);
 }
 
 /** The wishes grouped by owner. */
@@ -38,10 +30,10 @@ export function useWishesByOwner(): ReadonlyMap<string, readonly Wish[]> {
 
 /** The current family's reservations by id (a reservation's id is its wish's). */
 export function useReservations(): ReadonlyMap<string, Reservation> {
-  return reservationsOf(useCollection('reservations'));
+  return reservationsById(useCollectionOf('reservations', readReservation));
 }
 
 /** The current family's wish list records by id (a list's id is its member's). */
 export function useWishlists(): ReadonlyMap<string, Wishlist> {
-  return wishlistsOf(useCollection('wishlists'));
+  return wishlistsById(useCollectionOf('wishlists', readWishlist));
 }

@@ -1,4 +1,4 @@
-import type { RecordItem } from '../../data/recordTypes';
+import { idField, objectField, textField, type RecordReader } from '../../data/readers';
 
 /** Who reserved a wish from a connected family; only the server writes it. */
 export interface ExternalReserver {
@@ -17,32 +17,24 @@ export interface Reservation {
   reserved_by_external: ExternalReserver | null;
 }
 
-function text(value: unknown, limit = 200): string | null {
-  if (typeof value !== 'string') return null;
-  const trimmed = value.trim();
-  return trimmed === '' ? null : trimmed.slice(0, limit);
-}
-
-function id(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+function name(value: unknown): string | null {
+  const trimmed = textField(value)?.trim();
+  return trimmed ? trimmed.slice(0, 200) : null;
 }
 
 function external(value: unknown): ExternalReserver | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const fields = value as Record<string, unknown>;
-  return { name: text(fields.name), family_name: text(fields.family_name) };
+  const fields = objectField(value);
+  return fields && { name: name(fields.name), family_name: name(fields.family_name) };
 }
 
 /**
  * A stored reservation as the screens take it. Any record under a wish's id counts as a
  * reservation of it, so fields of the wrong type read as absent rather than hiding one.
  */
-export function readReservation(record: RecordItem): Reservation {
-  return {
-    id: record.id,
-    wish_id: id(record.wish_id) ?? record.id,
-    wish_owner_member_id: id(record.wish_owner_member_id) ?? '',
-    reserved_by_member_id: id(record.reserved_by_member_id),
-    reserved_by_external: external(record.reserved_by_external),
-  };
-}
+export const readReservation: RecordReader<Reservation> = (record) => ({
+  id: record.id,
+  wish_id: idField(record.wish_id) ?? record.id,
+  wish_owner_member_id: idField(record.wish_owner_member_id) ?? '',
+  reserved_by_member_id: idField(record.reserved_by_member_id),
+  reserved_by_external: external(record.reserved_by_external),
+});

@@ -11,15 +11,7 @@ export {
 } from './wishlistRecord';
 export { readWish, type Wish } from './wishRecord';
 export { readReservation, type ExternalReserver, type Reservation } from './reservationRecord';
-export {
-  reservationsOf,
-  useReservations,
-  useWishes,
-  useWishesByOwner,
-  useWishlists,
-  wishesOf,
-  wishlistsOf,
-} from './giftRecords';
+export { useReservations, useWishes, useWishesByOwner, useWishlists } from './giftRecords';
 export { canSeeWishlist, effectiveVisibility } from './visibility';
 export { ownerGenderContext } from './ownerGenderContext';
 export { hasGiftReservedFor } from './reservedGiftFor';

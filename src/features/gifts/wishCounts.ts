@@ -9,12 +9,11 @@ export function wishCountText(count: number): string {
 /** How many of the wishes have a reservation, whoever made it (a connected family too). */
 export function countReserved(
   wishes: readonly Pick<Wish, 'id'>[],
-  reservations: readonly Pick<Reservation, 'id'>[] | ReadonlySet<string>,
+  reservations: readonly Pick<Reservation, 'id'>[] | { has(id: string): boolean },
 ): number {
-  const reserved: ReadonlySet<string> =
-    reservations instanceof Set
-      ? reservations
-      : new Set((reservations as readonly Pick<Reservation, 'id'>[]).map(({ id }) => id));
+  const reserved = Array.isArray(reservations)
+    ? new Set((reservations as readonly Pick<Reservation, 'id'>[]).map(({ id }) => id))
+    : (reservations as { has(id: string): boolean });
   return wishes.filter(({ id }) => reserved.has(id)).length;
 }
 

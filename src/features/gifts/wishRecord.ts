@@ -1,5 +1,5 @@
-import type { RecordItem } from '../../data/recordTypes';
 import { normalizeWebUrl } from '../../app/device/normalizeWebUrl';
+import { idField, numberField, textField, type RecordReader } from '../../data/readers';
 import { maxWishPrice } from './parsePrice';
 
 /** A record of `wishes`: one thing a person would like to get. */
@@ -34,18 +34,13 @@ const textLimits = {
 } as const;
 
 function text(value: unknown, limit: number): string | null {
-  if (typeof value !== 'string') return null;
-  const trimmed = value.trim();
-  return trimmed === '' ? null : trimmed.slice(0, limit);
-}
-
-function id(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  const trimmed = textField(value)?.trim();
+  return trimmed ? trimmed.slice(0, limit) : null;
 }
 
 function price(value: unknown): number | null {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
-  return value >= 0 && value <= maxWishPrice ? value : null;
+  const number = numberField(value);
+  return number !== null && number >= 0 && number <= maxWishPrice ? number : null;
 }
 
 /**
@@ -53,8 +48,8 @@ function price(value: unknown): number | null {
  * web addresses of http or https stay links. A record without an owner or a title belongs to no
  * list and is skipped.
  */
-export function readWish(record: RecordItem): Wish | null {
-  const memberId = id(record.member_id);
+export const readWish: RecordReader<Wish> = (record) => {
+  const memberId = idField(record.member_id);
   const title = text(record.title, textLimits.title);
   if (!memberId || !title) return null;
   const link = text(record.link, textLimits.link);
@@ -68,7 +63,7 @@ export function readWish(record: RecordItem): Wish | null {
     link: link && normalizeWebUrl(link),
     where_to_buy: text(record.where_to_buy, textLimits.where_to_buy),
     note: text(record.note, textLimits.note),
-    photo_file_id: id(record.photo_file_id),
-    created_at: typeof record.created_at === 'string' ? record.created_at : '',
+    photo_file_id: idField(record.photo_file_id),
+    created_at: textField(record.created_at) ?? '',
   };
-}
+};

@@ -1,4 +1,4 @@
-import type { RecordItem } from '../../data/recordTypes';
+import { enumField, idField, type RecordReader } from '../../data/readers';
 
 export const wishlistVisibilities = ['private', 'family', 'connected'] as const;
 
@@ -13,16 +13,9 @@ export interface Wishlist {
   visibility: WishlistVisibility | null;
 }
 
-function isVisibility(value: unknown): value is WishlistVisibility {
-  return wishlistVisibilities.some((known) => known === value);
-}
-
 /** A stored wish list as the screens take it; an unknown visibility reads as none. */
-export function readWishlist(record: RecordItem): Wishlist {
-  const memberId = typeof record.member_id === 'string' && record.member_id ? record.member_id : '';
-  return {
-    id: record.id,
-    member_id: memberId || record.id,
-    visibility: isVisibility(record.visibility) ? record.visibility : null,
-  };
-}
+export const readWishlist: RecordReader<Wishlist> = (record) => ({
+  id: record.id,
+  member_id: idField(record.member_id) ?? record.id,
+  visibility: enumField(record.visibility, wishlistVisibilities, null),
+});

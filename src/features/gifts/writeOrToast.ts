@@ -1,7 +1,7 @@
 import { ApiError } from '../../api/apiError';
 import { FileError } from '../../data/files';
 import { translate } from '../../i18n';
-import { showToast } from '../../ui/toastStore';
+import { showToast } from '../../base/toastStore';
 
 /** What an error toast says of a failed action: a text meant for people, else the generic one. */
 export function failureToastText(failure: unknown): string {
