@@ -19,9 +19,11 @@ export type FeatureModuleName = (typeof featureModuleOrder)[number];
 // src/app/routes/modules, and its routes draw them with `lazyScreen`.
 export const loadFamilyChunk = chunkLoader(() => import('../routes/modules/familyModule'));
 export const loadPetsChunk = chunkLoader(() => import('../routes/modules/petsModule'));
+export const loadCalendarChunk = chunkLoader(() => import('../routes/modules/calendarModule'));
 
 /** The loaders the background preload starts; an area adds its module's loader here. */
 export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
   family: loadFamilyChunk,
   pets: loadPetsChunk,
+  calendar: loadCalendarChunk,
 };

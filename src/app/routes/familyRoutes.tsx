@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { loadFamilyChunk, loadPetsChunk } from '../root/featureModules';
+import { loadFamilyChunk, loadPetsChunk, loadCalendarChunk } from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
 import { MoreScreen } from '../more/MoreScreen';
 
@@ -28,4 +28,10 @@ export const familyRoutes: RouteObject[] = [
   { path: '/pets/new', Component: lazyScreen(loadPetsChunk, 'AddPetScreen') },
   { path: '/pets/:id', Component: lazyScreen(loadPetsChunk, 'PetScreen') },
   { path: '/pets/:id/edit', Component: lazyScreen(loadPetsChunk, 'AddPetScreen') },
+
+  // calendar
+  { path: '/calendar', Component: lazyScreen(loadCalendarChunk, 'CalendarScreen') },
+  { path: '/calendar/new', Component: lazyScreen(loadCalendarChunk, 'NewEventScreen') },
+  { path: '/calendar/event/:id', Component: lazyScreen(loadCalendarChunk, 'EventScreen') },
+  { path: '/calendar/event/:id/edit', Component: lazyScreen(loadCalendarChunk, 'NewEventScreen') },
 ];

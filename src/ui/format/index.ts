@@ -26,7 +26,7 @@ export {
   shortWeekday,
   weekdayBadge,
 } from './dateFormats';
-export { capitalize, capitalizeLocale, capitalizeTitle } from './textCase';
+export { capitalize, capitalizeLocale, capitalizeTitle, lowerLocale } from './textCase';
 export { formatTime, formatTimestamp, greeting } from './times';
 export { relativeDay, relativeDayLower, relativeDayTime, timeAgo } from './relativeTime';
 export { ageText, ageYears } from './ages';
