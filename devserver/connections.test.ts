@@ -1,7 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './index';
-import { call, familyOf, joinFamily, pullAll, put, remove, syncRound } from './test/apiClient';
+import {
+  call,
+  downloadFile,
+  familyOf,
+  invite,
+  joinFamily,
+  pullAll,
+  put,
+  remove,
+  syncRound,
+  uploadFile,
+} from './test/apiClient';
 
 let server: DevServer;
 
@@ -164,6 +175,32 @@ describe('connections', () => {
     expect(data.wishlists[0]?.wishes).toEqual([
       expect.objectContaining({ id: 'w1', title: 'Kite', reserved: false, mine: false }),
     ]);
+  });
+
+  it('serves a file through a connection only when the sharing family owns it', async () => {
+    const { ala, ben } = await connected({
+      people: true,
+      tree: false,
+      wishlists: false,
+      birthdays: false,
+    });
+    // Ben was in Fay's family once and kept the id of one of its files.
+    const fay = await familyOf(server, 'Fay');
+    const { code, member_id: benInFay } = await invite(server, fay, { name: 'Ben' });
+    await call(server, 'POST', `/invites/code/${code}/accept`, { token: ben.token });
+    expect((await uploadFile(server, fay, 'f-fay')).status).toBe(201);
+    await call(server, 'DELETE', `/families/${fay.familyId}/members/${benInFay}`, {
+      token: fay.token,
+    });
+    expect((await uploadFile(server, ben, 'f-kid')).status).toBe(201);
+
+    await syncRound(server, ben, 0, [
+      put('members', 'kid', { name: 'Kid', kind: 'person', avatar_file_id: 'f-kid' }),
+      put('members', 'decoy', { name: 'Decoy', kind: 'person', avatar_file_id: 'f-fay' }),
+    ]);
+    expect((await downloadFile(server, ala.token, 'f-kid')).status).toBe(200);
+    expect((await downloadFile(server, ala.token, 'f-fay')).status).toBe(404);
+    expect((await downloadFile(server, fay.token, 'f-fay')).status).toBe(200);
   });
 
   it.each([
