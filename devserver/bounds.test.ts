@@ -133,3 +133,64 @@ describe('a request over the bounds', () => {
     expect(answer).toMatchObject({ status: 413, body: { code: 'payload_too_large' } });
   });
 });
+
+describe('a text too long for its field', () => {
+  // Dots without an end make the address pattern backtrack for minutes once the text is long.
+  const address = `a@${'b.'.repeat(100_000)}@`;
+
+  it.each([
+    [
+      'an e-mail address to register',
+      '/auth/register',
+      () => ({ name: 'Eve', email: address, password: 'correct horse' }),
+      'validation_error',
+    ],
+    [
+      'an invite contact',
+      'invites',
+      () => ({ name: 'Bob', channel: 'email', contact: address, relation: 'son' }),
+      'invalid_contact',
+    ],
+    [
+      'an invite phone number',
+      'invites',
+      () => ({ name: 'Bob', channel: 'sms', contact: '1'.repeat(65), relation: 'son' }),
+      'invalid_contact',
+    ],
+    [
+      'an invite relation label',
+      'invites',
+      () => ({
+        name: 'Bob',
+        channel: 'sms',
+        contact: '600100200',
+        relation: 'other',
+        relation_label: 'x'.repeat(81),
+      }),
+      'validation_error',
+    ],
+    [
+      'a connection contact',
+      'connections',
+      () => ({ kind: 'family', name: 'Ben', contact: address, relation: 'brother' }),
+      'invalid_contact',
+    ],
+    [
+      'a connection relation label',
+      'connections',
+      () => ({
+        kind: 'family',
+        name: 'Ben',
+        contact: 'ben@example.com',
+        relation: 'other',
+        relation_label: 'x'.repeat(81),
+      }),
+      'validation_error',
+    ],
+  ])('is refused at once when it is %s', async (_, route, body, code) => {
+    const ala = await familyOf(server);
+    const path = route.startsWith('/') ? route : `/families/${ala.familyId}/${route}`;
+    const answer = await call(server, 'POST', path, { token: ala.token, body: body() });
+    expect(answer).toMatchObject({ status: 422, body: { code } });
+  });
+});

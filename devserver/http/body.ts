@@ -74,4 +74,7 @@ export async function readJsonObject(
   return parsed;
 }
 
-export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The pattern backtracks on long texts, so the length is asked first. */
+export const isEmail = (text: string): boolean => text.length <= 254 && emailPattern.test(text);

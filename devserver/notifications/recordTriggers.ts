@@ -1,6 +1,6 @@
 import { accountHolders, memberById, memberName, type Member } from '../store/members';
 import { liveRecord } from '../store/records';
-import type { Json, JsonObject } from '../store/types';
+import { own, type Json, type JsonObject } from '../store/types';
 import { canOpenVaultGroup } from '../sync/vaultAccess';
 import type { WriteContext, WriteEffect } from '../sync/writeContext';
 import { makeNotification } from './make';
@@ -134,4 +134,4 @@ const triggers: Record<string, (ctx: WriteContext, after: JsonObject | null) => 
 
 /** The notifications that one member's write makes for the others. */
 export const notificationEffect: WriteEffect = (ctx, after) =>
-  triggers[ctx.collection]?.(ctx, after);
+  own(triggers, ctx.collection)?.(ctx, after);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { issuePair, revokeSession, rotate } from '../auth/tokens';
 import { isoAt, type Dev } from '../context';
-import { emailPattern, readJsonObject } from '../http/body';
+import { isEmail, readJsonObject } from '../http/body';
 import { HttpError, rateLimited } from '../http/httpError';
 import { json, noContent } from '../http/responses';
 import { publicRoute, type Route } from '../http/router';
@@ -48,7 +48,7 @@ async function register(dev: Dev, request: Request): Promise<Response> {
   const password = textField(body, 'password');
   if (name === '' || name.length > 80)
     throw fieldError('name', 'Enter your name (at most 80 characters).');
-  if (!emailPattern.test(email)) throw fieldError('email', 'Enter a valid e-mail address.');
+  if (!isEmail(email)) throw fieldError('email', 'Enter a valid e-mail address.');
   if (password.length < 8) throw fieldError('password', 'Use at least 8 characters.');
   if (findByEmail(dev, email)) throw new HttpError(409, 'email_taken');
   const passwordHash = await hashPassword(password);
@@ -89,7 +89,7 @@ async function google(dev: Dev, request: Request): Promise<Response> {
   const body = await readJsonObject(request);
   const match = /^test:([^:]+):(.*)$/.exec(textField(body, 'id_token'));
   const email = match?.[1]?.trim().toLowerCase() ?? '';
-  if (!match || !emailPattern.test(email)) throw new HttpError(401, 'invalid_google_token');
+  if (!match || !isEmail(email)) throw new HttpError(401, 'invalid_google_token');
   const existing = findByEmail(dev, email);
   if (existing && !existing.googleLinked) throw new HttpError(409, 'email_taken');
   const name = match[2]?.trim() || email.split('@')[0] || email;

@@ -3,7 +3,7 @@ import { askedFamilies, callerFamily, noShares, sides } from '../connections/par
 import { sharedData } from '../connections/shared';
 import { connectionView } from '../connections/view';
 import { isoAt, type Dev } from '../context';
-import { emailPattern, readJsonObject } from '../http/body';
+import { isEmail, readJsonObject } from '../http/body';
 import { adminRequired, HttpError, notFound } from '../http/httpError';
 import { json, noContent } from '../http/responses';
 import { userRoute, type Route } from '../http/router';
@@ -78,10 +78,13 @@ async function create(
   if (!name || name.length > 80)
     throw new HttpError(422, 'validation_error', 'Enter their name.', 'name');
   const relation = optional(body.relation);
+  const relationLabel = optional(body.relation_label);
+  if (relationLabel !== null && relationLabel.length > 80)
+    throw new HttpError(422, 'validation_error', 'At most 80 characters.', 'relation_label');
   if (relation !== null && (relation === 'self' || relationOffset(relation) === null))
     throw new HttpError(422, 'validation_error', 'Unknown relation.', 'relation');
   const contact = typeof body.contact === 'string' ? body.contact.trim().toLowerCase() : '';
-  if (!emailPattern.test(contact)) throw new HttpError(422, 'invalid_contact');
+  if (!isEmail(contact)) throw new HttpError(422, 'invalid_contact');
   const asked = Object.values(dev.state.users).find((account) => account.email === contact);
   if (asked && accountMember(family, asked.id)) throw new HttpError(422, 'same_family');
   const twice = Object.values(dev.state.connections).some(
@@ -99,7 +102,7 @@ async function create(
     name,
     contact,
     relation,
-    relationLabel: optional(body.relation_label),
+    relationLabel,
     asker: {
       familyId: family.id,
       memberId: member.id,

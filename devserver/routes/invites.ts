@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { isoAt, type Dev } from '../context';
-import { emailPattern, readJsonObject } from '../http/body';
+import { isEmail, readJsonObject } from '../http/body';
 import { HttpError, notFound, rateLimited } from '../http/httpError';
 import { json, noContent } from '../http/responses';
 import { userRoute, type Route } from '../http/router';
@@ -56,7 +56,9 @@ function readNewInvite(body: JsonObject) {
     throw new HttpError(422, 'validation_error', 'Unknown channel.', 'channel');
   const contact = typeof body.contact === 'string' ? body.contact.trim() : '';
   const valid =
-    channel === 'email' ? emailPattern.test(contact) : (contact.match(/\d/g) ?? []).length >= 6;
+    channel === 'email'
+      ? isEmail(contact)
+      : contact.length <= 64 && (contact.match(/\d/g) ?? []).length >= 6;
   if (!valid) throw new HttpError(422, 'invalid_contact');
   const relation = body.relation;
   const offset = relationOffset(relation);
@@ -67,6 +69,13 @@ function readNewInvite(body: JsonObject) {
     relation === 'other' && typeof body.relation_label === 'string'
       ? body.relation_label.trim()
       : '';
+  if (label.length > 80)
+    throw new HttpError(
+      422,
+      'validation_error',
+      'Describe them in at most 80 characters.',
+      'relation_label',
+    );
   const role = body.role ?? 'member';
   if (role !== 'admin' && role !== 'member')
     throw new HttpError(422, 'validation_error', 'Unknown role.', 'role');
