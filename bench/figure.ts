@@ -18,6 +18,8 @@ export interface Figure {
   runFloor: () => Promise<void>;
   /** Timed runs of each side (default 15), after untimed warm-up runs. */
   runs?: number;
+  /** Further lines worked out after the timed runs, printed under the figure. */
+  notes?: () => Promise<string[]>;
   /** How many items one run of either side handles; the report then gives items per second. */
   throughput?: { count: number; unit: string };
 }

@@ -50,6 +50,7 @@ export async function measureFigure(figure: Figure): Promise<FigureResult> {
     }
   }
   await figure.prepare?.();
+  const extraNotes = (await figure.notes?.()) ?? [];
   const subjectTimes = sideTimes(subject);
   const floorTimes = sideTimes(floor);
   const ratio = subjectTimes.medianMs / floorTimes.medianMs;
@@ -67,7 +68,8 @@ export async function measureFigure(figure: Figure): Promise<FigureResult> {
       ? [
           `rate     subject ${perSecond(throughput.count, subjectTimes)} ${throughput.unit}/s, ` +
             `floor ${perSecond(throughput.count, floorTimes)} ${throughput.unit}/s`,
+          ...extraNotes,
         ]
-      : [],
+      : extraNotes,
   };
 }

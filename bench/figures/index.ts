@@ -1,5 +1,6 @@
 import type { Figure } from '../figure';
 import { batchCreate } from './batchCreate';
+import { calendarExpansion } from './calendarExpansion';
 import { initialSync } from './initialSync';
 import { pushQueued, pushQueuedStored } from './pushQueued';
 import { treeLayout } from './treeLayout';
@@ -8,6 +9,7 @@ import { treeLayout } from './treeLayout';
 export const figures: readonly Figure[] = [
   batchCreate,
   treeLayout,
+  calendarExpansion,
   initialSync,
   pushQueued,
   pushQueuedStored,

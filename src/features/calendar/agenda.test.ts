@@ -180,3 +180,36 @@ inTimeZones(() => {
     });
   });
 });
+
+it('orders a busy year as one stable sort of the whole list would', () => {
+  const repeats = ['daily', 'weekly', 'monthly', 'yearly', 'never'];
+  const events = Array.from({ length: 40 }, (_, index) =>
+    makeEvent({
+      title: ['Ćma', 'cma', 'Apple', 'apple', 'Zoo'][index % 5],
+      date: `2024-${String((index % 12) + 1).padStart(2, '0')}-${String((index % 28) + 1).padStart(2, '0')}`,
+      repeat: repeats[index % repeats.length],
+      all_day: index % 3 === 0,
+      start_time: index % 4 === 0 ? null : `0${index % 10}:00`,
+    }),
+  );
+  const members = [
+    { id: 'a', name: 'Apple', birthday: '2000-02-29' },
+    { id: 'b', name: 'Zoo', birthday: '2001-07-15' },
+  ];
+  const items = agendaItems(events, members, '2025-01-01', '2025-12-31');
+  const built = [...items].sort((a, b) => a.key.localeCompare(b.key));
+  const byEventOrder = (key: string) => {
+    const [id = '', date = ''] = key.split('@');
+    const index = events.findIndex((event) => event.id === id);
+    return [
+      index === -1 ? 1000 + members.findIndex((member) => id === `birthday:${member.id}`) : index,
+      date,
+    ] as const;
+  };
+  built.sort((a, b) => {
+    const [indexA, dateA] = byEventOrder(a.key);
+    const [indexB, dateB] = byEventOrder(b.key);
+    return indexA - indexB || (dateA < dateB ? -1 : dateA > dateB ? 1 : 0);
+  });
+  expect(items).toEqual(built.sort(compareOccurrences));
+});

@@ -29,8 +29,29 @@ export function agendaItems(
     }
   }
   for (const birthday of birthdays) items.push(birthday);
-  // Array.prototype.sort is stable, which keeps the ties in the order built above.
-  return items.sort(compareOccurrences);
+  return sortByDay(items);
+}
+
+/**
+ * The same order as a stable sort by `compareOccurrences`, whose first key is the date: items
+ * go into one bucket per day and only each day is sorted, so a year of items costs near-linear
+ * time instead of a sort over the whole list.
+ */
+function sortByDay(items: Occurrence[]): Occurrence[] {
+  const byDate = new Map<string, Occurrence[]>();
+  for (const item of items) {
+    const day = byDate.get(item.date);
+    if (day) day.push(item);
+    else byDate.set(item.date, [item]);
+  }
+  const sorted: Occurrence[] = [];
+  for (const date of [...byDate.keys()].sort()) {
+    const day = byDate.get(date) ?? [];
+    // Array.prototype.sort is stable, which keeps the ties in the order built above.
+    if (day.length > 1) day.sort(compareOccurrences);
+    for (const item of day) sorted.push(item);
+  }
+  return sorted;
 }
 
 const upcomingWindows = [14, 62, 365] as const;
