@@ -1,5 +1,5 @@
 import { clearLocalDatabase } from '../../src/data/clearLocalDatabase';
-import { localDatabase, type LocalRecord, type NewOutboxEntry } from '../../src/data/db';
+import { localDatabase, type LocalRecord, type NewOutboxEntry } from '../../src/base/localDatabase';
 import { newId } from '../../src/data/newId';
 import { batchWrites, createRecord } from '../../src/data/recordWrites';
 import type { Figure } from '../figure';

@@ -11,7 +11,7 @@ import {
   type MeResponse,
   type Session,
 } from '../../src/api/session';
-import type { LocalRecord } from '../../src/data/db';
+import type { LocalRecord } from '../../src/base/localDatabase';
 import { newId } from '../../src/data/newId';
 
 /** The development family server that the runner started beside the page ("?server="). */

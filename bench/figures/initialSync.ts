@@ -1,6 +1,6 @@
 import Dexie from 'dexie';
 import { clearLocalDatabase } from '../../src/data/clearLocalDatabase';
-import { localDatabase } from '../../src/data/db';
+import { localDatabase } from '../../src/base/localDatabase';
 import { requestSync, syncStateStore } from '../../src/data/sync';
 import type { Figure } from '../figure';
 import {

@@ -1,5 +1,5 @@
 import { clearLocalDatabase } from '../../src/data/clearLocalDatabase';
-import { localDatabase, metaKeys, writeMeta } from '../../src/data/db';
+import { localDatabase, metaKeys, writeMeta } from '../../src/base/localDatabase';
 import { batchWrites, createRecord } from '../../src/data/recordWrites';
 import { requestSync, syncBatchSize, syncStateStore } from '../../src/data/sync';
 import type { SyncChange, SyncResponse } from '../../src/api/endpointTypes';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { LocalRecord, OutboxEntry } from '../../src/data/db';
+import type { LocalRecord, OutboxEntry } from '../../src/base/localDatabase';
 
 // The app's local database; its tables are the ones the data core declares.
 const localDatabaseName = 'kinhold';

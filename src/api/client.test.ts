@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../devserver';
-import { metaKeys, readMeta } from '../data/db';
+import { metaKeys, readMeta } from '../base/localDatabase';
 import { ApiError } from './apiError';
 import { apiRequest, buildApiUrl, refreshAccessToken, setTokenSource } from './client';
 import { resetDevice, sentCalls, signedIn, startClientServer } from './clientTestKit';

@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver';
-import { localDatabase } from '../data/db';
+import { localDatabase } from '../base/localDatabase';
 import { authApi } from './endpoints';
 import { networkStore } from './network';
 import { saveServerAddress } from './serverAddress';

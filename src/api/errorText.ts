@@ -1,4 +1,4 @@
-import { currentLanguage, hasTranslation, translate } from '../i18n';
+import { currentLanguage, hasTranslation, translate } from '../i18n/core/runtime';
 
 /** Codes whose catalogue text is vague, so an English interface prefers the server's own text. */
 export const genericErrorCodes: ReadonlySet<string> = new Set([

@@ -1,4 +1,4 @@
-import { translate } from '../i18n';
+import { translate } from '../i18n/core/runtime';
 
 /**
  * Parses a success body. A body that is not JSON still fails with a `SyntaxError`, but with the

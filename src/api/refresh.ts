@@ -1,4 +1,4 @@
-import { metaKeys, readMeta } from '../data/db';
+import { metaKeys, readMeta } from '../base/localDatabase';
 import { logger } from '../base/log';
 import { ApiError, refusedRefreshError, sessionExpiredError } from './apiError';
 import { buildApiUrl } from './buildApiUrl';

@@ -1,6 +1,5 @@
-import { deleteMeta, localDatabase, metaKeys, readMeta, writeMeta } from '../data/db';
+import { deleteMeta, localDatabase, metaKeys, readMeta, writeMeta } from '../base/localDatabase';
 import { logger } from '../base/log';
-import { purgeFamilyData } from '../data/purgeFamilyData';
 import { getSession, sessionStore } from './sessionStore';
 import type { Session } from './sessionTypes';
 
@@ -121,26 +120,4 @@ export async function switchFamily(familyId: string): Promise<void> {
   if (!session || session.currentFamilyId === familyId) return;
   if (!session.families.some((family) => family.id === familyId)) return;
   await updateSession({ currentFamilyId: familyId });
-}
-
-/**
- * Drops a family the user no longer belongs to and purges its local data; gives its name.
- * The removal has already been published and stored when the purge runs, so a failed purge
- * is logged and the name still comes back: the caller tells the user they were removed, and
- * the unreachable rows go at sign-out.
- */
-export async function removeFamilyFromSession(familyId: string): Promise<string | null> {
-  const session = getSession();
-  if (!session) return null;
-  const removed = session.families.find((family) => family.id === familyId);
-  const families = session.families.filter((family) => family.id !== familyId);
-  const patch: Partial<Session> = { families };
-  if (session.currentFamilyId === familyId) patch.currentFamilyId = families[0]?.id ?? null;
-  await updateSession(patch);
-  try {
-    await purgeFamilyData(familyId);
-  } catch (failure) {
-    log.error('could not purge the local data of a removed family', failure);
-  }
-  return removed?.name ?? null;
 }

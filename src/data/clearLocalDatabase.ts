@@ -1,4 +1,4 @@
-import { localDatabase, localTableNames } from './db';
+import { localDatabase, localTableNames } from '../base/localDatabase';
 
 /** Empties every local table in one transaction (sign-out, account deletion). */
 export async function clearLocalDatabase(): Promise<void> {

@@ -1,4 +1,4 @@
-import { localDatabase } from './db';
+import { localDatabase } from '../base/localDatabase';
 
 /** Queued changes of every family plus files still waiting to upload (the warning at sign-out). */
 export async function countPendingChanges(): Promise<number> {

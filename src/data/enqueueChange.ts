@@ -1,5 +1,5 @@
 import Dexie from 'dexie';
-import { localDatabase, type OutboxEntry, type RecordKey } from './db';
+import { localDatabase, type OutboxEntry, type RecordKey } from '../base/localDatabase';
 import { inFlightOpIds } from './inFlight';
 import { newId } from './newId';
 

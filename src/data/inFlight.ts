@@ -1,4 +1,4 @@
-import { localDatabase, metaKeys, type LocalRecord, type OutboxEntry } from './db';
+import { localDatabase, metaKeys, type LocalRecord, type OutboxEntry } from '../base/localDatabase';
 import type { RecordName } from './recordTypes';
 
 /**

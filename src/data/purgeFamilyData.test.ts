@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearLocalDatabase } from './clearLocalDatabase';
 import { countPendingChanges } from './countPendingChanges';
-import { localDatabase, localTableNames, metaKeys, type BlobEntry } from './db';
+import { localDatabase, localTableNames, metaKeys, type BlobEntry } from '../base/localDatabase';
 import { purgeFamilyData } from './purgeFamilyData';
 import { makeServerRow } from './testTables';
 

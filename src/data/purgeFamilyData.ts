@@ -1,5 +1,5 @@
 import Dexie from 'dexie';
-import { familyMetaKeys, localDatabase, metaKeys } from './db';
+import { familyMetaKeys, localDatabase, metaKeys } from '../base/localDatabase';
 import { snapshotKeys } from './snapshots';
 
 function idsOf(list: unknown): string[] {

@@ -1,4 +1,4 @@
-import { localDatabase, type LocalRecord } from './db';
+import { localDatabase, type LocalRecord } from '../base/localDatabase';
 import type { RecordItem } from './recordTypes';
 import { requireFamilyId, type FamilyOption } from './requireFamilyId';
 

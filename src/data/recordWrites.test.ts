@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionStore } from '../api/sessionStore';
 import { makeSession } from '../api/sessionFixture';
 import { clearLocalDatabase } from './clearLocalDatabase';
-import { localDatabase } from './db';
+import { localDatabase } from '../base/localDatabase';
 import { inFlightOpIds, markBatchInFlight, releaseInFlight } from './inFlight';
 import { onLocalChange } from './localChange';
 import { getRecord, hasPendingChange, listRecords } from './recordReads';

@@ -1,5 +1,10 @@
 import Dexie, { type Transaction } from 'dexie';
-import { localDatabase, type LocalRecord, type OutboxEntry, type RecordKey } from './db';
+import {
+  localDatabase,
+  type LocalRecord,
+  type OutboxEntry,
+  type RecordKey,
+} from '../base/localDatabase';
 import { queueChangeOver, queuedEntriesOf } from './enqueueChange';
 import { inFlightOpIds, sentWithoutAnswer } from './inFlight';
 import { notifyLocalChange } from './localChange';

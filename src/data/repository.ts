@@ -26,4 +26,4 @@ export {
   type BlobEntry,
   type MetaEntry,
   type Snapshot,
-} from './db';
+} from '../base/localDatabase';

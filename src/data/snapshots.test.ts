@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ConnectionList } from '../api/endpointTypes';
-import { localDatabase, metaKeys, readMeta, writeMeta } from './db';
+import { localDatabase, metaKeys, readMeta, writeMeta } from '../base/localDatabase';
 import {
   deleteSnapshot,
   pruneConnectionSnapshots,

@@ -1,5 +1,5 @@
 import type { ConnectionList } from '../api/endpointTypes';
-import { localDatabase as db, metaKeys, type Snapshot } from './db';
+import { localDatabase as db, metaKeys, type Snapshot } from '../base/localDatabase';
 import { useLocalQuery } from './useLocalQuery';
 
 /** A server answer kept for offline reading, as readers get it. */

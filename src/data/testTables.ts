@@ -1,4 +1,4 @@
-import { localDatabase, type LocalRecord, type OutboxEntry } from './db';
+import { localDatabase, type LocalRecord, type OutboxEntry } from '../base/localDatabase';
 
 /** Test helper: one family's outbox in push order, reduced to what the tests compare. */
 export async function outboxOf(familyId = 'f1') {

@@ -4,7 +4,7 @@ import { ApiError } from '../api/apiError';
 import { connectionsApi } from '../api/endpoints';
 import { networkStore } from '../api/network';
 import { sessionStore } from '../api/session';
-import { localDatabase } from './db';
+import { localDatabase } from '../base/localDatabase';
 import { readSnapshot, saveSnapshot } from './snapshots';
 import { isNetworkError, useCachedResource } from './useCachedResource';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackgroundState } from '../../../native/kinholdNative';
 import { getSession } from '../../api/session';
 import type { Session } from '../../api/sessionTypes';
-import { metaKeys, readMeta } from '../../data/db';
+import { metaKeys, readMeta } from '../../base/localDatabase';
 import { startFresh } from '../../data/live/liveTestKit';
 import { adoptBackgroundTokens } from './adoptBackgroundTokens';
 import { takeBackgroundTokens } from './takeBackgroundTokens';

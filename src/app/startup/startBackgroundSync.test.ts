@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeSession } from '../../api/sessionFixture';
 import { sessionStore } from '../../api/sessionStore';
-import { localDatabase } from '../../data/db';
+import { localDatabase } from '../../base/localDatabase';
 import { syncStateStore } from '../../data/sync';
 import { makeServerRow } from '../../data/testTables';
 import { ensureFamilyStore, isFamilyLoaded } from '../../data/live';

@@ -6,7 +6,7 @@ import { networkStore } from '../../api/network';
 import type { Session } from '../../api/session';
 import { makeFamily } from '../../api/sessionFixture';
 import { sessionStore } from '../../api/sessionStore';
-import { localDatabase } from '../../data/db';
+import { localDatabase } from '../../base/localDatabase';
 import { makeBlobRow, putBlobRows } from '../../data/files/blobRowFixtures';
 import { closeFamilyStore } from '../../data/live';
 import { startFresh } from '../../data/live/liveTestKit';

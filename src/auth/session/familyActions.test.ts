@@ -5,7 +5,7 @@ import { call } from '../../../devserver/test/apiClient';
 import { clientServerForFile } from '../../api/clientTestKit';
 import { familiesApi, invitesApi } from '../../api/endpoints';
 import { getSession, switchFamily } from '../../api/session';
-import { localDatabase } from '../../data/db';
+import { localDatabase } from '../../base/localDatabase';
 import { acceptInvite } from './acceptInvite';
 import { createFamily } from './createFamily';
 import { refreshMe } from './refreshMe';

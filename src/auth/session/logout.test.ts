@@ -5,7 +5,7 @@ import { call } from '../../../devserver/test/apiClient';
 import { clientServerForFile, sentCalls } from '../../api/clientTestKit';
 import { networkStore } from '../../api/network';
 import { getSession, sessionStore } from '../../api/session';
-import { localDatabase, type BlobStatus } from '../../data/db';
+import { localDatabase, type BlobStatus } from '../../base/localDatabase';
 import { ensureFamilyStore, isFamilyLoaded } from '../../data/live';
 import { createRecord } from '../../data/repository';
 import { initialSyncState, requestSync, syncStateStore } from '../../data/sync';

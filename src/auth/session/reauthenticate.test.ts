@@ -5,7 +5,7 @@ import { clientServerForFile } from '../../api/clientTestKit';
 import { authApi } from '../../api/endpoints';
 import { getSession, setSession, type AuthResponse, type Session } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
-import { localDatabase } from '../../data/db';
+import { localDatabase } from '../../base/localDatabase';
 import { requestSync, startSyncEngine, syncStateStore } from '../../data/sync';
 import { DifferentUserError } from './DifferentUserError';
 import { loginWithEmail, reauthWithEmail } from './signInActions';

@@ -6,7 +6,7 @@ import type { DevServer } from '../../../devserver';
 import { call } from '../../../devserver/test/apiClient';
 import { networkStore } from '../../api/network';
 import { sessionStore } from '../../api/session';
-import { localDatabase, localTableNames, metaKeys, readMeta } from '../../data/db';
+import { localDatabase, localTableNames, metaKeys, readMeta } from '../../base/localDatabase';
 import { closeFamilyStore } from '../../data/live';
 import { requestSync, resetSyncState } from '../../data/sync';
 import { applyLanguage, languageStorageKey } from '../../i18n';

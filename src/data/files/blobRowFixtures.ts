@@ -1,5 +1,5 @@
 /** Test helpers: rows of the local file table, put there directly. */
-import { localDatabase, type BlobEntry } from '../db';
+import { localDatabase, type BlobEntry } from '../../base/localDatabase';
 
 export function makeBlobRow(overrides: Partial<BlobEntry> & Pick<BlobEntry, 'id'>): BlobEntry {
   const bytes = overrides.bytes ?? new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);

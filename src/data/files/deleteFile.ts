@@ -1,6 +1,6 @@
 import { filesApi } from '../../api/endpoints';
 import { isOnline } from '../../api/network';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { logger } from '../../base/log';
 import { dropDownloadInFlight } from './getFile';
 import { dropUploadInFlight } from './uploadPendingFiles';

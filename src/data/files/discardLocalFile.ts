@@ -1,4 +1,4 @@
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { revokeFileUrl } from './objectUrlCache';
 
 /** Drops the device's copy of a file; the server is not told. */

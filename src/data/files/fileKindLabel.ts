@@ -1,5 +1,5 @@
-import { translate } from '../../i18n';
-import type { BlobKind } from '../db';
+import { translate } from '../../i18n/core/runtime';
+import type { BlobKind } from '../../base/localDatabase';
 
 export const fileKindLabelKeys: Readonly<Record<BlobKind, string>> = {
   document: 'files.kind.document',

@@ -10,7 +10,7 @@ import { networkStore } from '../../api/network';
 import { saveServerAddress } from '../../api/serverAddress';
 import { setSession, updateSession } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { deleteFile } from './deleteFile';
 import { heads } from './fileFixtures';
 import { makeBlobRow, putBlobRows } from './blobRowFixtures';

@@ -1,6 +1,6 @@
 import { filesApi } from '../../api/endpoints';
 import { getCurrentFamilyId, getSession } from '../../api/sessionStore';
-import { localDatabase, type BlobEntry } from '../db';
+import { localDatabase, type BlobEntry } from '../../base/localDatabase';
 import { fileBlob } from './fileBlob';
 import { sniffByteCount, unknownFileType } from './fileLimits';
 import { readFileBytes } from './readFileBytes';

@@ -1,4 +1,4 @@
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { fileBlob } from './fileBlob';
 
 /** The device's copy of a file, whatever its status, or null. */

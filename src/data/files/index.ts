@@ -35,4 +35,4 @@ export {
 } from './objectUrlCache';
 export { isPermanentRefusal } from './isPermanentRefusal';
 export { uploadPendingFiles, uploadPendingFilesOnce } from './uploadPendingFiles';
-export type { BlobEntry, BlobKind, BlobStatus } from '../db';
+export type { BlobEntry, BlobKind, BlobStatus } from '../../base/localDatabase';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeSession } from '../../api/sessionFixture';
 import { sessionStore } from '../../api/sessionStore';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { onLocalChange } from '../localChange';
 import { FileError } from './FileError';
 import { heads, pickedFile } from './fileFixtures';

@@ -1,4 +1,4 @@
-import { localDatabase, type BlobKind } from '../db';
+import { localDatabase, type BlobKind } from '../../base/localDatabase';
 import { notifyLocalChange } from '../localChange';
 import { newId } from '../newId';
 import { requireFamilyId } from '../requireFamilyId';

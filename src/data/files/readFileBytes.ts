@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate } from '../../i18n/core/runtime';
 
 function readWithFileReader(file: Blob): Promise<ArrayBuffer> {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,4 @@
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { notifyLocalChange } from '../localChange';
 
 /** The family's refused files wait to upload again, in their original order; attempts are kept. */

@@ -1,4 +1,4 @@
-import type { BlobEntry, BlobKind, BlobStatus } from '../db';
+import type { BlobEntry, BlobKind, BlobStatus } from '../../base/localDatabase';
 
 /** What screens see of a stored file. */
 export interface FileStatus {

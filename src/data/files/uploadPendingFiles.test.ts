@@ -6,7 +6,7 @@ import { resetDevice, startClientServer } from '../../api/clientTestKit';
 import { filesApi } from '../../api/endpoints';
 import { networkStore } from '../../api/network';
 import { toastStore } from '../../base/toastStore';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { onLocalChange } from '../localChange';
 import { deleteFile } from './deleteFile';
 import { heads, pickedFile } from './fileFixtures';

@@ -1,8 +1,8 @@
 import { ApiError } from '../../api/apiError';
 import { filesApi } from '../../api/endpoints';
-import { translate } from '../../i18n';
+import { translate } from '../../i18n/core/runtime';
 import { showToast } from '../../base/toastStore';
-import { localDatabase, type BlobEntry } from '../db';
+import { localDatabase, type BlobEntry } from '../../base/localDatabase';
 import { logger } from '../../base/log';
 import { extensionForMime } from './extensionForMime';
 import { fileBlob } from './fileBlob';

@@ -1,6 +1,6 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { makeBlobRow, putBlobRows } from './blobRowFixtures';
 import { useFileStatus } from './useFileStatus';
 import { useRefusedUploads } from './useRefusedUploads';

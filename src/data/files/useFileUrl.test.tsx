@@ -4,7 +4,7 @@ import { networkStore } from '../../api/network';
 import { saveServerAddress } from '../../api/serverAddress';
 import { setSession } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { heads, pickedFile } from './fileFixtures';
 import { makeBlobRow, putBlobRows } from './blobRowFixtures';
 import { objectUrlReleaseDelayMs } from './fileLimits';

@@ -1,4 +1,4 @@
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { useLocalQuery } from '../useLocalQuery';
 import { toFileStatus, type FileStatus } from './toFileStatus';
 

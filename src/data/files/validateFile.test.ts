@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BlobKind } from '../db';
+import type { BlobKind } from '../../base/localDatabase';
 import { FileError } from './FileError';
 import { heads, pickedFile } from './fileFixtures';
 import { maxFileBytes } from './fileLimits';

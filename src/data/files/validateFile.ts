@@ -1,5 +1,5 @@
-import { translate } from '../../i18n';
-import type { BlobKind } from '../db';
+import { translate } from '../../i18n/core/runtime';
+import type { BlobKind } from '../../base/localDatabase';
 import { FileError } from './FileError';
 import { acceptedFileTypes, maxFileBytes, sniffByteCount } from './fileLimits';
 import { readFileBytes } from './readFileBytes';

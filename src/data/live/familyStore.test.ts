@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionStore } from '../../api/sessionStore';
 import { makeSession } from '../../api/sessionFixture';
 import { clearLocalDatabase } from '../clearLocalDatabase';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import type * as RecordReads from '../recordReads';
 import { listRecords } from '../recordReads';
 import { createRecord, deleteRecord } from '../recordWrites';

@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import type { RecordItem } from '../recordTypes';
 import { createRecord, deleteRecord } from '../recordWrites';
 import { makeServerRow } from '../testTables';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { createRecord, updateRecord } from '../recordWrites';
 import { makeServerRow } from '../testTables';
 import { closeFamilyStore, isFamilyLoaded } from './familyStore';

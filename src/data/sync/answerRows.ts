@@ -1,5 +1,10 @@
 import type { ServerChange } from '../../api/endpointTypes';
-import { localDatabase, type LocalRecord, type RecordKey, type ServerCopy } from '../db';
+import {
+  localDatabase,
+  type LocalRecord,
+  type RecordKey,
+  type ServerCopy,
+} from '../../base/localDatabase';
 import type { RecordName } from '../recordTypes';
 import { recordKey } from './recordKey';
 

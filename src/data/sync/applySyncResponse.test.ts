@@ -3,7 +3,7 @@ import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
 import { applyLanguage } from '../../i18n';
 import { toastStore } from '../../base/toastStore';
 import { clearLocalDatabase } from '../clearLocalDatabase';
-import { localDatabase, metaKeys, readMeta, writeMeta } from '../db';
+import { localDatabase, metaKeys, readMeta, writeMeta } from '../../base/localDatabase';
 import { markBatchInFlight, releaseInFlight } from '../inFlight';
 import { createRecord, deleteRecord, updateRecord } from '../repository';
 import { saveSnapshot, snapshotKeys } from '../snapshots';

@@ -1,5 +1,5 @@
 import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
-import { localDatabase, metaKeys, type OutboxEntry } from '../db';
+import { localDatabase, metaKeys, type OutboxEntry } from '../../base/localDatabase';
 import { settleSentBatch } from '../inFlight';
 import { logger } from '../../base/log';
 import { pruneConnectionSnapshots } from '../snapshots';

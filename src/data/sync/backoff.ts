@@ -1,4 +1,3 @@
-import { requestSync } from './requestSync';
 import { retryBaseMs, retryMaxMs } from './syncConstants';
 
 /** Retryable failures in a row. */
@@ -29,10 +28,13 @@ export function resetSyncFailures(): void {
   cancelRetry();
 }
 
-export function scheduleRetry(): void {
+/** The pass to run once the back-off is over; the caller hands it, so nothing here calls up. */
+export type RetryPass = () => void;
+
+export function scheduleRetry(retry: RetryPass): void {
   cancelRetry();
   retryTimer = setTimeout(() => {
     retryTimer = null;
-    void requestSync();
+    retry();
   }, retryDelay(syncFailures));
 }

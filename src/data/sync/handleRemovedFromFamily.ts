@@ -1,13 +1,9 @@
 import { meApi } from '../../api/endpoints';
-import {
-  getSession,
-  removeFamilyFromSession,
-  updateSession,
-  type MeResponse,
-} from '../../api/session';
-import { translate } from '../../i18n';
+import { getSession, updateSession, type MeResponse } from '../../api/session';
+import { translate } from '../../i18n/core/runtime';
 import { logger } from '../../base/log';
 import { purgeFamilyData } from '../purgeFamilyData';
+import { removeFamilyFromSession } from '../removeFamilyFromSession';
 import { showToast } from '../../base/toastStore';
 import { resetSyncFailures } from './backoff';
 import { removedToastMs } from './syncConstants';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../devserver';
 import { clearLocalDatabase } from '../clearLocalDatabase';
-import { localDatabase, type BlobStatus, type OutboxEntry } from '../db';
+import { localDatabase, type BlobStatus, type OutboxEntry } from '../../base/localDatabase';
 import { heads, pickedFile } from '../files/fileFixtures';
 import { heldBackDocuments } from './heldBackDocuments';
 import { recordKey } from './recordKey';

@@ -1,4 +1,4 @@
-import { localDatabase, type OutboxEntry } from '../db';
+import { localDatabase, type OutboxEntry } from '../../base/localDatabase';
 import { recordKey } from './recordKey';
 
 /** Ids of files that have not reached the server: waiting to upload, or refused. */

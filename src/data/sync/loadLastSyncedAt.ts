@@ -1,5 +1,5 @@
 import { getCurrentFamilyId } from '../../api/session';
-import { metaKeys, readMeta } from '../db';
+import { metaKeys, readMeta } from '../../base/localDatabase';
 import { syncStateStore } from './syncState';
 
 /** Shows the stored end of the family's last successful sync; null without a family or one. */

@@ -1,6 +1,6 @@
 import type { SyncChange, SyncResponse } from '../../api/endpointTypes';
 import { syncApi } from '../../api/endpoints';
-import { localDatabase, metaKeys, type OutboxEntry } from '../db';
+import { localDatabase, metaKeys, type OutboxEntry } from '../../base/localDatabase';
 import { markBatchInFlight, releaseInFlight } from '../inFlight';
 import { applySyncResponse } from './applySyncResponse';
 import { familyOutbox } from './familyOutbox';

@@ -1,4 +1,4 @@
-import { localDatabase, type OutboxEntry } from '../db';
+import { localDatabase, type OutboxEntry } from '../../base/localDatabase';
 
 async function readWholeQueue(familyId: string, known: readonly OutboxEntry[]) {
   const { outbox } = localDatabase;

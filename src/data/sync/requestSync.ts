@@ -1,5 +1,5 @@
 import { errorMessage } from '../../api/apiError';
-import { translate } from '../../i18n';
+import { translate } from '../../i18n/core/runtime';
 import { logger } from '../../base/log';
 import { runSyncPass } from './runSyncPass';
 import { syncStateStore } from './syncState';
@@ -9,11 +9,13 @@ const log = logger('sync');
 let runningSyncPass: Promise<void> | null = null;
 let syncRerunRequested = false;
 
+const retryPass = () => void requestSync();
+
 async function passLoop(): Promise<void> {
   try {
     do {
       syncRerunRequested = false;
-      await runSyncPass();
+      await runSyncPass(retryPass);
     } while (syncRerunRequested && syncStateStore.get().state === 'idle');
   } catch (failure) {
     // A pass classifies its own failures; this is the engine's own fault (the local database

@@ -1,11 +1,11 @@
 import { isOnline } from '../../api/network';
 import { originLockNames, withOriginLock } from '../../api/originLock';
 import { getCurrentFamilyId, getSession } from '../../api/session';
-import { metaKeys, writeMeta } from '../db';
+import { metaKeys, writeMeta } from '../../base/localDatabase';
 import { uploadPendingFilesOnce } from '../files';
 import { logger } from '../../base/log';
 import { clearMaintenance } from '../serverConfig';
-import { resetSyncFailures } from './backoff';
+import { resetSyncFailures, type RetryPass } from './backoff';
 import { handleSyncError } from './handleSyncError';
 import { pushAndPull } from './pushAndPull';
 import { syncStateStore } from './syncState';
@@ -21,7 +21,7 @@ async function uploadFiles(familyId: string): Promise<void> {
   }
 }
 
-async function exchange(familyId: string): Promise<void> {
+async function exchange(familyId: string, retry: RetryPass): Promise<void> {
   await uploadFiles(familyId);
   try {
     await pushAndPull(familyId);
@@ -39,15 +39,16 @@ async function exchange(familyId: string): Promise<void> {
     });
     await clearMaintenance(showedMaintenance);
   } catch (failure) {
-    await handleSyncError(failure, familyId);
+    await handleSyncError(failure, familyId, retry);
   }
 }
 
 /**
  * One pass for the current family: its files, then its rounds. One pass per family runs at a
- * time across the tabs of the origin, so two tabs never push the same batch at once.
+ * time across the tabs of the origin, so two tabs never push the same batch at once. A failure
+ * that backs off runs `retry` when the back-off is over.
  */
-export async function runSyncPass(): Promise<void> {
+export async function runSyncPass(retry: RetryPass): Promise<void> {
   const session = getSession();
   const familyId = session?.currentFamilyId;
   if (!session || !familyId || session.demo) {
@@ -59,5 +60,5 @@ export async function runSyncPass(): Promise<void> {
     return;
   }
   syncStateStore.patch({ state: 'syncing', error: null });
-  await withOriginLock(originLockNames.syncFamily(familyId), () => exchange(familyId));
+  await withOriginLock(originLockNames.syncFamily(familyId), () => exchange(familyId, retry));
 }

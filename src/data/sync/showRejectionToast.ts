@@ -1,6 +1,6 @@
 import type { SyncRejection } from '../../api/endpointTypes';
 import { errorText } from '../../api/errorText';
-import { hasTranslation, translate } from '../../i18n';
+import { hasTranslation, translate } from '../../i18n/core/runtime';
 import { showToast } from '../../base/toastStore';
 
 function rejectionMessage(rejection: SyncRejection): string {

@@ -1,7 +1,7 @@
 import { isOnline } from '../../api/network';
 import { originLockNames, withOriginLock } from '../../api/originLock';
 import { getSession } from '../../api/session';
-import { metaKeys, writeMeta } from '../db';
+import { metaKeys, writeMeta } from '../../base/localDatabase';
 import { logger } from '../../base/log';
 import { pushAndPull } from './pushAndPull';
 import { requestSync } from './requestSync';

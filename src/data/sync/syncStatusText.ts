@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate } from '../../i18n/core/runtime';
 import type { SyncState } from './syncState';
 
 function withWaiting(status: string, waiting: string | null): string {

@@ -11,7 +11,7 @@ import Dexie from 'dexie';
 import { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver';
-import type { LocalRecord } from '../db';
+import type { LocalRecord } from '../../base/localDatabase';
 
 async function loadClient() {
   const [
@@ -36,7 +36,7 @@ async function loadClient() {
     import('../../api/serverAddress'),
     import('../../base/toastStore'),
     import('../files'),
-    import('../db'),
+    import('../../base/localDatabase'),
     import('../serverConfig'),
   ]);
   return {

@@ -1,4 +1,4 @@
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { observeLocalQuery } from '../observeLocalQuery';
 import type { Unsubscribe } from '../../base/observableStore';
 import { syncStateStore } from './syncState';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readMeta, writeMeta } from '../../data/db';
+import { readMeta, writeMeta } from '../../base/localDatabase';
 import { ensureFamilyStore, isFamilyLoaded } from '../../data/live';
 import { startFresh } from '../../data/live/liveTestKit';
 import { notificationMetaKeys, stampRetentionMs } from './notificationMetaKeys';

@@ -1,4 +1,4 @@
-import { readMeta, writeMeta } from '../../data/db';
+import { readMeta, writeMeta } from '../../base/localDatabase';
 import { notificationMetaKeys, stampRetentionMs } from './notificationMetaKeys';
 
 /** Record id -> moment (ms) it was stamped. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackgroundSyncConfig } from '../../../native/kinholdNative';
 import { makeFamily } from '../../api/sessionFixture';
 import type { Session } from '../../api/sessionTypes';
-import { localDatabase, metaKeys, writeMeta } from '../../data/db';
+import { localDatabase, metaKeys, writeMeta } from '../../base/localDatabase';
 import { ensureFamilyStore, isFamilyLoaded } from '../../data/live';
 import { startFresh } from '../../data/live/liveTestKit';
 import { makeServerRow } from '../../data/testTables';

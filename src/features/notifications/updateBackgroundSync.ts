@@ -2,7 +2,7 @@ import { KinholdNative, type BackgroundSyncConfig } from '../../../native/kinhol
 import { getServerAddress } from '../../api/serverAddress';
 import { getCurrentMemberId, getSession } from '../../api/session';
 import { isNativeApp } from '../../base/platform';
-import { metaKeys, readMeta } from '../../data/db';
+import { metaKeys, readMeta } from '../../base/localDatabase';
 import { getCollection, isFamilyLoaded } from '../../data/live';
 import { logger } from '../../base/log';
 import { normalizeNotificationPrefs } from './notificationPrefs';

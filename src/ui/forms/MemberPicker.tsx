@@ -1,12 +1,11 @@
-import type { Member } from '../../features/family/member';
 import { useTranslate } from '../../i18n';
-import { joinClasses, MemberAvatar } from '../kit';
+import { joinClasses, MemberAvatar, type AvatarMember } from '../kit';
 import { toggleInList } from './toggleInList';
 import './MemberPicker.css';
 
 interface MemberPickerBase {
   /** In the order to show. */
-  members: readonly Member[];
+  members: readonly AvatarMember[];
   /** This member is shown as "You". */
   currentMemberId?: string | null;
   /** The group's accessible name. */

@@ -1,10 +1,10 @@
-import type { Member } from '../../features/family/member';
+import type { AvatarMember } from './avatarMember';
 import { MemberAvatar } from './MemberAvatar';
 import { avatarLetterSize } from './scaledSize';
 import './AvatarStack.css';
 
 export interface AvatarStackProps {
-  members: readonly Member[];
+  members: readonly AvatarMember[];
   size?: number;
   max?: number;
 }

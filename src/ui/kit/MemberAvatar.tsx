@@ -1,8 +1,8 @@
-import type { Member } from '../../features/family/member';
 import { Avatar, type AvatarProps } from './Avatar';
+import type { AvatarMember } from './avatarMember';
 
 export interface MemberAvatarProps extends AvatarProps {
-  member: Member;
+  member: AvatarMember;
 }
 
 /** An avatar drawn from a member record; the other props may override what the record says. */

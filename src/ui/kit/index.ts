@@ -6,6 +6,7 @@ export { AppTile, type AppTileProps } from './AppTile';
 export { Avatar, type AvatarProps, type AvatarRing } from './Avatar';
 export { invitedAvatarBackground, petAvatarBackground } from './avatarBackgrounds';
 export { AvatarStack, type AvatarStackProps } from './AvatarStack';
+export type { AvatarMember } from './avatarMember';
 export { Badge, type BadgeProps } from './Badge';
 export { Banner, type BannerProps, type BannerTone } from './Banner';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';

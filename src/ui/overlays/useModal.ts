@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { isTopBackHandler } from '../../app/navigation/backStack';
-import { useBackHandler } from '../../app/navigation/useBackHandler';
+import { isTopBackHandler, useBackHandler } from '../../app/navigation';
 
 /**
  * The shared behaviour of sheets and dialogs: a back-stack entry while open, the focus moved

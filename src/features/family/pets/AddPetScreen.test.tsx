@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runBackHandler } from '../../../app/navigation';
-import { localDatabase } from '../../../data/db';
+import { localDatabase } from '../../../base/localDatabase';
 import { createRecord, getRecord, listRecords } from '../../../data/repository';
 import { lightPalette } from '../../../theme';
 import { todayIso } from '../../../ui/format';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localDatabase } from '../../../data/db';
+import { localDatabase } from '../../../base/localDatabase';
 import { createRecord, getRecord } from '../../../data/repository';
 import { addMembers, makeMember, signInAs, storedRecord } from '../photos/photoScreensTestKit';
 import { removePet } from './removePet';

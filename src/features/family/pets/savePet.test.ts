@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localDatabase } from '../../../data/db';
+import { localDatabase } from '../../../base/localDatabase';
 import { addMembers, makeMember, signInAs, storedRecord } from '../photos/photoScreensTestKit';
 import type { PetFields } from './petFormValues';
 import { savePet } from './savePet';
