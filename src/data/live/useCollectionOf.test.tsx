@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDatabase } from '../db';
+import { localDatabase } from '../../base/localDatabase';
 import { idListField, textField } from '../readers/fields';
 import type { RecordReader } from '../readers/recordReader';
 import { getRecordOf, listRecordsOf } from '../recordReadsOf';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkStore } from '../../api/network';
 import { makeBlobRow, putBlobRows } from '../../data/files/blobRowFixtures';
-import { localDatabase } from '../../data/db';
+import { localDatabase } from '../../base/localDatabase';
 import { startFresh } from '../../data/live/liveTestKit';
 import { createRecord, getRecord, listRecords } from '../../data/repository';
 import { createFolder } from './createFolder';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localDatabase } from '../../data/db';
+import { localDatabase } from '../../base/localDatabase';
 import { startFresh } from '../../data/live/liveTestKit';
 import { createRecord, getRecord } from '../../data/repository';
 import { makeWish } from './makeWish';
