@@ -60,7 +60,7 @@ const layers = [
 ];
 
 const testFiles =
-  '\\.test\\.tsx?$|TestKit\\.tsx?$|Fixtures?\\.tsx?$|^src/test/|^src/data/testTables\\.ts$|^src/i18n/testing/';
+  '\\.test\\.tsx?$|TestKit\\.tsx?$|Fixtures?\\.tsx?$|^src/test/|^src/data/testTables\\.ts$|/testing/';
 
 /** Imports against the direction that are meant, each with why. */
 const exceptions = [

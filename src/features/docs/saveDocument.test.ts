@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localDatabase } from '../../data/db';
+import { localDatabase } from '../../base/localDatabase';
 import { startFresh } from '../../data/live/liveTestKit';
 import { getRecord, listRecords } from '../../data/repository';
 import type { ChosenFile } from './chosenFile';
