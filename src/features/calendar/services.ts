@@ -26,6 +26,8 @@ export {
   timeRange,
 } from './eventLabels';
 export { useEvents } from './useEvents';
+export { useToday } from './useToday';
+export { occurrenceRoute } from './occurrenceRoute';
 export { buildICalendar } from './export/buildICalendar';
 export { googleCalendarLink } from './export/googleCalendarLink';
 export { iCalFileName } from './export/iCalFileName';

@@ -2,6 +2,7 @@ import type { Member } from '../../family/services';
 import { useTranslate } from '../../../i18n';
 import { Icon, MemberAvatar, Row } from '../../../ui/kit';
 import type { Occurrence } from '../occurrence';
+import { occurrenceRoute } from '../occurrenceRoute';
 import { FamilySign } from './FamilySign';
 import { repeatsYearly } from './occurrenceTexts';
 
@@ -10,11 +11,6 @@ export interface OccurrenceRowProps {
   membersById: ReadonlyMap<string, Member>;
   myMemberId: string | null;
   subtitle: string;
-}
-
-/** The event screen's address for an occurrence: the id as one path segment and its date. */
-export function occurrenceRoute(item: Pick<Occurrence, 'id' | 'date'>): string {
-  return `/calendar/event/${encodeURIComponent(item.id)}?date=${item.date}`;
 }
 
 /** One row of the day list or of "Coming up", leading to the event screen. */
