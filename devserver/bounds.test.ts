@@ -65,6 +65,16 @@ describe('a change over the bounds of one record', () => {
     },
   );
 
+  it('is rejected, and not remembered, when its op id passes 200 characters', async () => {
+    const ala = await familyOf(server);
+    const op = put('events', 'e1', { title: 'x' }, 'o'.repeat(201));
+    for (let round = 0; round < 2; round += 1) {
+      const answer = await syncRound(server, ala, 0, [op]);
+      expect(answer.rejected).toEqual([expect.objectContaining({ code: 'validation_error' })]);
+    }
+    expect((await pullAll(server, ala)).changes.some((change) => change.id === 'e1')).toBe(false);
+  });
+
   it('takes a record at its bounds: 16 levels and 64 KB', async () => {
     const ala = await familyOf(server);
     const deep = nestedEvent('deep', 15);
