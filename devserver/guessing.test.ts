@@ -49,6 +49,16 @@ describe('guessed passwords', () => {
     expect(await signIn(ala)).toBe(200);
   });
 
+  it('meet the bound also when they are sent all at once', async () => {
+    await start(small);
+    const ala = await account('ala@example.com');
+    const statuses = await Promise.all(
+      Array.from({ length: 10 }, (_, n) => signIn(ala, `guess ${n}`)),
+    );
+    expect(statuses.filter((status) => status === 401)).toHaveLength(3);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(7);
+  });
+
   it('count only failures: many sign-ins from one address, and a success between failures, pass', async () => {
     await start(small);
     const ala = await account('ala@example.com');

@@ -3,6 +3,8 @@ export interface AttemptCounter {
   /** True when the key has used up its failures in the current window. */
   blocked(key: string): boolean;
   fail(key: string): void;
+  /** Takes back one failure, for an attempt counted before it was known to succeed. */
+  forgive(key: string): void;
   clear(key: string): void;
   reset(): void;
 }
@@ -36,6 +38,10 @@ export function createAttemptCounter(
       if (window) window.failures += 1;
       else windows.set(key, { failures: 1, startedAt: now() });
       if (windows.size > sweepAbove) for (const held of [...windows.keys()]) current(held);
+    },
+    forgive(key) {
+      const window = current(key);
+      if (window) window.failures = Math.max(0, window.failures - 1);
     },
     clear: (key) => void windows.delete(key),
     reset: () => windows.clear(),

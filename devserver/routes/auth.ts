@@ -60,6 +60,8 @@ async function register(dev: Dev, request: Request): Promise<Response> {
 /**
  * Only failures count, per e-mail address (known or not, so the answer tells
  * nothing) and per network address; a success clears its e-mail address's count.
+ * An attempt counts as failed while its password is checked, so guesses sent
+ * all at once meet the bound too.
  */
 async function login(dev: Dev, request: Request, address: string): Promise<Response> {
   if (!dev.config.password_login) throw new HttpError(403, 'password_login_disabled');
@@ -67,15 +69,14 @@ async function login(dev: Dev, request: Request, address: string): Promise<Respo
   const email = textField(body, 'email').trim().toLowerCase();
   const { signInByAccount, signInByAddress } = dev.attempts;
   if (signInByAccount.blocked(email) || signInByAddress.blocked(address)) throw rateLimited();
+  signInByAccount.fail(email);
+  signInByAddress.fail(address);
   const user = findByEmail(dev, email);
   const password = textField(body, 'password');
   const ok = user?.passwordHash ? await verifyPassword(password, user.passwordHash) : false;
-  if (!user || !ok) {
-    signInByAccount.fail(email);
-    signInByAddress.fail(address);
-    throw new HttpError(401, 'invalid_credentials');
-  }
+  if (!user || !ok) throw new HttpError(401, 'invalid_credentials');
   signInByAccount.clear(email);
+  signInByAddress.forgive(address);
   return signedIn(dev, user);
 }
 
