@@ -1,5 +1,5 @@
 /**
- * Which way imports run in Kinhold; `npm run deps` checks it, and `npm run check` runs that.
+ * Which way imports run in Kinhold; `npm run deps` checks it, and `npm run lint` runs that.
  *
  * Layers, top to bottom: a file imports its own layer and the layers below it, never above.
  * A new feature area `src/features/<area>` needs no change here: the rules capture area names.
