@@ -17,7 +17,8 @@ export type LogArea =
   | 'calendar'
   | 'i18n'
   | 'api'
-  | 'docs';
+  | 'docs'
+  | 'chores';
 
 export interface AreaLogger {
   warn(message: string, failure?: unknown): void;

@@ -19,6 +19,9 @@ const sameAsEnglish: SameAsEnglish = {
   uk: ['OK', 'Kinhold'],
 };
 
+// Plural keys whose count stays below 21 (a weekly target of 1 to 7), so "one" is only 1.
+const onlyOneIsOne = ['chores.frequency.times'];
+
 const defaultsFolder = join(import.meta.dirname, '..', '..', 'i18n', 'defaults');
 
 function shippedFiles(): CatalogueFile[] {
@@ -53,6 +56,7 @@ describe('shipped catalogues', () => {
     const faults = catalogueFaults(
       files.filter((file) => file.file === stem),
       sameAsEnglish,
+      onlyOneIsOne,
     );
     expect(faults).toEqual([]);
   });

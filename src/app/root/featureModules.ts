@@ -20,10 +20,12 @@ export type FeatureModuleName = (typeof featureModuleOrder)[number];
 export const loadFamilyChunk = chunkLoader(() => import('../routes/modules/familyModule'));
 export const loadPetsChunk = chunkLoader(() => import('../routes/modules/petsModule'));
 export const loadCalendarChunk = chunkLoader(() => import('../routes/modules/calendarModule'));
+export const loadChoresChunk = chunkLoader(() => import('../routes/modules/choresModule'));
 
 /** The loaders the background preload starts; an area adds its module's loader here. */
 export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
   family: loadFamilyChunk,
   pets: loadPetsChunk,
   calendar: loadCalendarChunk,
+  chores: loadChoresChunk,
 };

@@ -1,5 +1,10 @@
 import type { RouteObject } from 'react-router';
-import { loadFamilyChunk, loadPetsChunk, loadCalendarChunk } from '../root/featureModules';
+import {
+  loadCalendarChunk,
+  loadChoresChunk,
+  loadFamilyChunk,
+  loadPetsChunk,
+} from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
 import { MoreScreen } from '../more/MoreScreen';
 
@@ -34,4 +39,10 @@ export const familyRoutes: RouteObject[] = [
   { path: '/calendar/new', Component: lazyScreen(loadCalendarChunk, 'NewEventScreen') },
   { path: '/calendar/event/:id', Component: lazyScreen(loadCalendarChunk, 'EventScreen') },
   { path: '/calendar/event/:id/edit', Component: lazyScreen(loadCalendarChunk, 'NewEventScreen') },
+
+  // chores
+  { path: '/chores', Component: lazyScreen(loadChoresChunk, 'ChoresScreen') },
+  { path: '/chores/new', Component: lazyScreen(loadChoresChunk, 'ChoreNewScreen') },
+  { path: '/chores/:id', Component: lazyScreen(loadChoresChunk, 'ChoreDetailScreen') },
+  { path: '/chores/:id/edit', Component: lazyScreen(loadChoresChunk, 'ChoreNewScreen') },
 ];

@@ -2,7 +2,10 @@ import type { ChoreCompletion } from './choreCompletionRecord';
 import type { Chore } from './choreRecord';
 
 /** A daily chore of turns, started on Wednesday 2 September 2026, with the fields given. */
-export function makeChore(fields: Partial<Chore> = {}): Chore {
+export function makeChore(
+  fields: Partial<Omit<Chore, 'turn_member_ids'>> & { turn_member_ids?: readonly string[] } = {},
+): Chore {
+  const { turn_member_ids: turns = ['A', 'B', 'C'], ...rest } = fields;
   return {
     id: 'c1',
     title: 'Dishes',
@@ -10,10 +13,10 @@ export function makeChore(fields: Partial<Chore> = {}): Chore {
     times_per_week: null,
     assignment: 'turns',
     assignee_id: null,
-    turn_member_ids: ['A', 'B', 'C'],
     rotation: 'daily',
     start_date: '2026-09-02',
-    ...fields,
+    ...rest,
+    turn_member_ids: [...turns],
   };
 }
 

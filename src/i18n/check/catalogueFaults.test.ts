@@ -153,6 +153,13 @@ describe('catalogueFaults', () => {
     );
   });
 
+  it('lets "one" go without the count in every language for a count that never reaches 21', () => {
+    const files = stripUndefined(docsFile({}, {}, { 'docs.count_one': 'Один документ' }));
+    expect(catalogueFaults(files, same, ['docs.count'])).not.toContainEqual(
+      expect.stringContaining('docs.count_one'),
+    );
+  });
+
   it('reports a text that is the same only when it is not allowed to be', () => {
     expect(catalogueFaults(docsFile(), {})).toEqual([
       'pl/app.docs.json: docs.ok is the English text copied',

@@ -165,6 +165,7 @@ function translationFaults(
   english: Map<string, Entry>,
   translated: Map<string, Entry>,
   sameAsEnglish: readonly string[],
+  onlyOneIsOne: readonly string[],
 ): string[] {
   const where = `${language}/${file}.json`;
   const faults: string[] = [];
@@ -197,7 +198,8 @@ function translationFaults(
     for (const [form, text] of entry.forms) {
       const required = new Set([...names].filter((name) => name !== 'count'));
       // Polish "one" is only ever 1; every other form also stands for other numbers (uk "one": 21, 31 ...).
-      if (countShown && !(language === 'pl' && form === 'one')) required.add('count');
+      const oneIsOne = form === 'one' && (language === 'pl' || onlyOneIsOne.includes(key));
+      if (countShown && !oneIsOne) required.add('count');
       faults.push(...placeholderFaults(where, `${key}_${form}`, text, required, allowed));
       faults.push(...copiedFaults(where, `${key}_${form}`, text, englishTexts, sameAsEnglish));
     }
@@ -208,11 +210,13 @@ function translationFaults(
 /**
  * Every fault of one catalogue file across its languages. English is the
  * original; `sameAsEnglish` lists, per language, the texts that rightly read
- * as in English (a name, "OK").
+ * as in English (a name, "OK"); `onlyOneIsOne` lists the plural keys whose count never
+ * reaches 21, so that their "one" form may go without the number in every language.
  */
 export function catalogueFaults(
   files: readonly CatalogueFile[],
   sameAsEnglish: SameAsEnglish = {},
+  onlyOneIsOne: readonly string[] = [],
 ): string[] {
   const faults: string[] = [];
   const read = new Map<string, ReadFile>();
@@ -236,6 +240,7 @@ export function catalogueFaults(
           english.entries,
           result.entries,
           sameAsEnglish[language] ?? [],
+          onlyOneIsOne,
         ),
       );
   }
