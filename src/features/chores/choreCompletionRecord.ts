@@ -1,5 +1,4 @@
-import type { RecordItem } from '../../data/recordTypes';
-import { isIsoDate } from '../../ui/format';
+import { dateField, idField, textField, type RecordReader } from '../../data/readers';
 
 /** A record of the collection `chore_completions`: one chore done on one date. */
 export interface ChoreCompletion {
@@ -14,15 +13,10 @@ export interface ChoreCompletion {
  * Reads a completion from another device. One that names no chore or no real date counts
  * for nothing and is skipped; an unreadable member reads as none credited.
  */
-export function readChoreCompletion(record: RecordItem): ChoreCompletion | null {
-  const { id, chore_id: choreId, date, member_id: memberId } = record;
-  if (typeof id !== 'string' || id === '') return null;
-  if (typeof choreId !== 'string' || choreId === '') return null;
-  if (!isIsoDate(date)) return null;
-  return {
-    id,
-    chore_id: choreId,
-    date: date as string,
-    member_id: typeof memberId === 'string' ? memberId : '',
-  };
-}
+export const readChoreCompletion: RecordReader<ChoreCompletion> = (record) => {
+  const id = idField(record.id);
+  const choreId = idField(record.chore_id);
+  const date = dateField(record.date);
+  if (id === null || choreId === null || date === null) return null;
+  return { id, chore_id: choreId, date, member_id: textField(record.member_id) ?? '' };
+};

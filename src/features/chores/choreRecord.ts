@@ -1,5 +1,12 @@
-import type { RecordItem } from '../../data/recordTypes';
-import { isIsoDate } from '../../ui/format';
+import {
+  dateField,
+  enumField,
+  idField,
+  idListField,
+  numberField,
+  textField,
+  type RecordReader,
+} from '../../data/readers';
 
 export type ChoreFrequency = 'daily' | 'weekly' | 'times_per_week';
 export type ChoreAssignment = 'one' | 'turns';
@@ -20,39 +27,31 @@ export interface Chore {
   start_date: string | null;
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const frequencies = ['daily', 'weekly', 'times_per_week'] as const;
+const rotations = ['daily', 'weekly', 'each_time'] as const;
 
-const idOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
+// A text that is no frequency counts as times a week, as the rules count it; no text is none.
 function frequencyOf(value: unknown): ChoreFrequency | null {
-  if (typeof value !== 'string') return null;
-  return value === 'daily' || value === 'weekly' ? value : 'times_per_week';
+  if (textField(value) === null) return null;
+  return enumField(value, frequencies, 'times_per_week');
 }
-
-const rotationOf = (value: unknown): ChoreRotation =>
-  value === 'weekly' || value === 'each_time' ? value : 'daily';
-
-const idList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 
 /**
  * Reads a chore from another device: a field of the wrong type reads as absent, an unknown
  * rotation as daily and an unknown frequency as times a week, as the rules count them.
  */
-export function readChore(record: RecordItem): Chore | null {
-  if (typeof record.id !== 'string' || record.id === '') return null;
-  const timesPerWeek = record.times_per_week;
+export const readChore: RecordReader<Chore> = (record) => {
+  const id = idField(record.id);
+  if (id === null) return null;
   return {
-    id: record.id,
-    title: text(record.title) ?? '',
+    id,
+    title: textField(record.title) ?? '',
     frequency: frequencyOf(record.frequency),
-    times_per_week:
-      typeof timesPerWeek === 'number' && Number.isFinite(timesPerWeek) ? timesPerWeek : null,
+    times_per_week: numberField(record.times_per_week),
     assignment: record.assignment === 'one' ? 'one' : 'turns',
-    assignee_id: idOrNull(record.assignee_id),
-    turn_member_ids: idList(record.turn_member_ids),
-    rotation: rotationOf(record.rotation),
-    start_date: isIsoDate(record.start_date) ? (record.start_date as string) : null,
+    assignee_id: idField(record.assignee_id),
+    turn_member_ids: idListField(record.turn_member_ids),
+    rotation: enumField(record.rotation, rotations, 'daily'),
+    start_date: dateField(record.start_date),
   };
-}
+};

@@ -1,13 +1,8 @@
-import { listRecords } from '../../data/repository';
+import { listRecordsOf } from '../../data/repository';
 import { readChoreCompletion, type ChoreCompletion } from './choreCompletionRecord';
 
 /** The stored completions of the chore on the date, as the local table holds them now. */
 export async function completionsOfDay(choreId: string, date: string): Promise<ChoreCompletion[]> {
-  const stored = await listRecords('chore_completions');
-  return stored
-    .map(readChoreCompletion)
-    .filter(
-      (completion): completion is ChoreCompletion =>
-        completion !== null && completion.chore_id === choreId && completion.date === date,
-    );
+  const stored = await listRecordsOf('chore_completions', readChoreCompletion);
+  return stored.filter((completion) => completion.chore_id === choreId && completion.date === date);
 }

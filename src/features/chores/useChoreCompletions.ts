@@ -1,14 +1,7 @@
-import { perList, useCollection } from '../../data/live';
-import type { RecordItem } from '../../data/recordTypes';
+import { useCollectionOf } from '../../data/live';
 import { readChoreCompletion, type ChoreCompletion } from './choreCompletionRecord';
 
-const completionsOf = perList((records: readonly RecordItem[]): readonly ChoreCompletion[] =>
-  records
-    .map(readChoreCompletion)
-    .filter((completion): completion is ChoreCompletion => completion !== null),
-);
-
-/** The current family's chore completions, live, each read once per list. */
+/** The current family's chore completions, live. */
 export function useChoreCompletions(): readonly ChoreCompletion[] {
-  return completionsOf(useCollection('chore_completions'));
+  return useCollectionOf('chore_completions', readChoreCompletion);
 }

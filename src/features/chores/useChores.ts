@@ -1,12 +1,7 @@
-import { perList, useCollection } from '../../data/live';
-import type { RecordItem } from '../../data/recordTypes';
+import { useCollectionOf } from '../../data/live';
 import { readChore, type Chore } from './choreRecord';
 
-const choresOf = perList((records: readonly RecordItem[]): readonly Chore[] =>
-  records.map(readChore).filter((chore): chore is Chore => chore !== null),
-);
-
-/** The current family's chores, live, each read once per list. */
+/** The current family's chores, live. */
 export function useChores(): readonly Chore[] {
-  return choresOf(useCollection('chores'));
+  return useCollectionOf('chores', readChore);
 }
