@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/index';
 import type { Session } from '../src/api/sessionTypes';
+import { expectNoSeriousViolations } from './axe';
 import { createFamilyAccount } from './support/familyAccount';
 import { invitePerson, joinWithInvite } from './support/familyApi';
 import { localRecords } from './support/localTables';
@@ -99,6 +100,7 @@ test('a daily chore in turns reads the same on both devices, and a check-off and
   const { anna, jan } = await twoMembers(browser, baseURL);
   await newChore(anna.page, 'Dishes');
   await expect(todayRow(anna.page, 'Dishes')).toHaveAccessibleName('Dishes, Your turn');
+  await expectNoSeriousViolations(anna.page, 'the chores list');
 
   // Anna's device sends the chore shortly after the save; Jan's brings it with a later pass.
   await expect(async () => {
@@ -124,6 +126,11 @@ test('a daily chore in turns reads the same on both devices, and a check-off and
     'Sat 2 Jan J You',
     'Sun 3 Jan A Anna',
   ]);
+
+  await expectNoSeriousViolations(anna.page, 'a chore');
+  await anna.page.getByRole('link', { name: 'Edit' }).click();
+  await expect(anna.page.getByRole('heading', { level: 1, name: 'Edit chore' })).toBeVisible();
+  await expectNoSeriousViolations(anna.page, 'the chore editor');
 
   // Anna ticks it off; Jan sees it done by her, struck through, after his next pass.
   await anna.page.goto('./#/chores');

@@ -80,7 +80,7 @@ function ChoreDetail({ chore }: { chore: Chore }) {
         </div>
       </div>
 
-      <Card variant="pad">
+      <Card variant="pad" className="chore-detail__card">
         <div className="chore-detail__status">
           {statusMember ? (
             <MemberAvatar member={statusMember} size={56} />
