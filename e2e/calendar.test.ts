@@ -105,6 +105,7 @@ test('two devices of one family share an event, its edit and its deletion', asyn
   const today = new Date();
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   const inTenDays = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 10);
+  // Born in leap years, so that a birthday on 29 February stays a real date.
   const gran = randomUUID();
   await pushRecords(server, anna, [
     personRecord(gran, {
@@ -112,7 +113,7 @@ test('two devices of one family share an event, its edit and its deletion', asyn
       relation: 'grandmother',
       relation_to: anna.families[0]!.member_id,
       generation: -2,
-      birthday: `1950-${isoOf(inTenDays).slice(5)}`,
+      birthday: `1952-${isoOf(inTenDays).slice(5)}`,
     }),
   ]);
   const boMember = (await serverRecords(anna, 'members')).find(
@@ -122,7 +123,7 @@ test('two devices of one family share an event, its edit and its deletion', asyn
     {
       collection: 'members',
       id: boMember.id,
-      data: { ...boMember.data, birthday: `2010-${isoOf(inTenDays).slice(5)}` },
+      data: { ...boMember.data, birthday: `2012-${isoOf(inTenDays).slice(5)}` },
     },
   ]);
 
