@@ -98,6 +98,10 @@ test('a daily chore in turns reads the same on both devices, and a check-off and
 }) => {
   test.setTimeout(120_000);
   const { anna, jan } = await twoMembers(browser, baseURL);
+  // The More screen's tile opens the chores.
+  await anna.page.goto('./#/more');
+  await anna.page.getByRole('link', { name: 'Chores' }).click();
+  await expect(anna.page.getByRole('heading', { level: 1, name: 'Chores' })).toBeVisible();
   await newChore(anna.page, 'Dishes');
   await expect(todayRow(anna.page, 'Dishes')).toHaveAccessibleName('Dishes, Your turn');
   await expectNoSeriousViolations(anna.page, 'the chores list');

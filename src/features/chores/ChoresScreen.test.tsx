@@ -100,16 +100,22 @@ describe('ChoresScreen', () => {
     expect(screen.getByText("This week's chores are done")).toBeInTheDocument();
   });
 
-  it('reports a check-off that could not be written', async () => {
+  it.each([
+    ['a check-off', false],
+    ['a take-back', true],
+  ])('reports %s that could not be written and leaves the row as it was', async (_name, ticked) => {
     await familyOf(bo);
     await addChore({ id: 'c1' });
+    if (ticked) await addCompletion(today, 'me');
     await openChores('/chores');
     vi.spyOn(repository, 'batchWrites').mockRejectedValue(new Error('disk full'));
     await userEvent.setup().click(screen.getByRole('checkbox', { name: 'Dishes' }));
     await waitFor(() =>
       expect(toasts()).toEqual([{ kind: 'error', message: 'Something went wrong. Try again.' }]),
     );
-    expect(screen.getByRole('checkbox', { name: 'Dishes' })).not.toBeChecked();
+    const box = screen.getByRole('checkbox', { name: 'Dishes' });
+    if (ticked) expect(box).toBeChecked();
+    else expect(box).not.toBeChecked();
   });
 
   it('skips a record of the wrong shape and shows the rest', async () => {
