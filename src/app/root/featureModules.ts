@@ -21,6 +21,7 @@ export const loadFamilyChunk = chunkLoader(() => import('../routes/modules/famil
 export const loadPetsChunk = chunkLoader(() => import('../routes/modules/petsModule'));
 export const loadCalendarChunk = chunkLoader(() => import('../routes/modules/calendarModule'));
 export const loadChoresChunk = chunkLoader(() => import('../routes/modules/choresModule'));
+export const loadGiftsChunk = chunkLoader(() => import('../routes/modules/giftsModule'));
 
 /** The loaders the background preload starts; an area adds its module's loader here. */
 export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
@@ -28,4 +29,5 @@ export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unk
   pets: loadPetsChunk,
   calendar: loadCalendarChunk,
   chores: loadChoresChunk,
+  gifts: loadGiftsChunk,
 };

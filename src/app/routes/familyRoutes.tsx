@@ -3,6 +3,7 @@ import {
   loadCalendarChunk,
   loadChoresChunk,
   loadFamilyChunk,
+  loadGiftsChunk,
   loadPetsChunk,
 } from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
@@ -45,4 +46,12 @@ export const familyRoutes: RouteObject[] = [
   { path: '/chores/new', Component: lazyScreen(loadChoresChunk, 'ChoreNewScreen') },
   { path: '/chores/:id', Component: lazyScreen(loadChoresChunk, 'ChoreDetailScreen') },
   { path: '/chores/:id/edit', Component: lazyScreen(loadChoresChunk, 'ChoreNewScreen') },
+
+  // gifts
+  { path: '/gifts', Component: lazyScreen(loadGiftsChunk, 'GiftsScreen') },
+  { path: '/gifts/mine', Component: lazyScreen(loadGiftsChunk, 'MyWishlistScreen') },
+  { path: '/gifts/list/:memberId', Component: lazyScreen(loadGiftsChunk, 'WishlistScreen') },
+  { path: '/gifts/wish/:id', Component: lazyScreen(loadGiftsChunk, 'GiftDetailScreen') },
+  { path: '/gifts/new', Component: lazyScreen(loadGiftsChunk, 'AddWishScreen') },
+  { path: '/gifts/wish/:id/edit', Component: lazyScreen(loadGiftsChunk, 'AddWishScreen') },
 ];
