@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDatabase } from '../../../data/db';
+import { localDatabase } from '../../../base/localDatabase';
 import { createRecord } from '../../../data/repository';
 import { downscaleImage, pickPhoto, type FamilyRole } from '../../family/services';
 import type * as familyServices from '../../family/services';
