@@ -5,32 +5,11 @@ import { logger } from '../../base/log';
 import type { Unsubscribe } from '../../base/observableStore';
 import { syncStateStore } from '../../data/sync';
 import { updateBackgroundSync } from '../../features/notifications';
+import { coalesced } from '../../base/coalesced';
 import { isNativeApp } from '../../base/platform';
 import { takeBackgroundTokens } from '../root/takeBackgroundTokens';
 
 const log = logger('app');
-
-/** Runs the hand-over again after the one in flight when asked meanwhile; never two at once. */
-function coalesced(task: () => Promise<void>): () => void {
-  let running = false;
-  let again = false;
-  const run = async () => {
-    if (running) {
-      again = true;
-      return;
-    }
-    running = true;
-    try {
-      do {
-        again = false;
-        await task();
-      } while (again);
-    } finally {
-      running = false;
-    }
-  };
-  return () => void run();
-}
 
 async function watchAppLeaving(renew: () => void): Promise<void> {
   try {
@@ -52,7 +31,9 @@ async function watchAppLeaving(renew: () => void): Promise<void> {
 export function startBackgroundSync(): void {
   if (!isNativeApp()) return;
   setTokenSource(takeBackgroundTokens);
-  const renew = coalesced(updateBackgroundSync);
+  // The hand-over runs again after the one in flight when asked meanwhile; never two at once.
+  const handOver = coalesced(updateBackgroundSync);
+  const renew = () => void handOver();
 
   let followedFamily: string | null = null;
   let stopPrefs: Unsubscribe | null = null;

@@ -1,4 +1,5 @@
 import { getCurrentFamilyId, sessionStore } from '../../api/session';
+import { coalesced } from '../../base/coalesced';
 import { isNativeApp } from '../../base/platform';
 import { subscribeCollection } from '../../data/live';
 import { logger } from '../../base/log';
@@ -31,28 +32,9 @@ export function startNotificationEngine(): () => void {
   if (engineStop) return engineStop;
 
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let running = false;
-  let again = false;
-
-  const run = async (): Promise<void> => {
-    if (running) {
-      again = true;
-      return;
-    }
-    running = true;
-    try {
-      do {
-        again = false;
-        await runNotificationPass();
-      } while (again);
-    } catch (failure) {
-      // This round ends; the next change, tick or return to the page starts afresh.
-      again = false;
-      log.warn('engine pass failed', failure);
-    } finally {
-      running = false;
-    }
-  };
+  const passes = coalesced(runNotificationPass);
+  // A failure ends the round; the next change, tick or return to the page starts afresh.
+  const run = () => passes().catch((failure: unknown) => log.warn('engine pass failed', failure));
 
   const schedulePass = (wait = notificationDebounceMs) => {
     if (timer !== null) clearTimeout(timer);
