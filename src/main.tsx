@@ -3,6 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { registerOfflineShell } from './app/offline';
 import { AppRoot } from './app/root';
 import { startServices } from './app/startup';
+import { logger } from './base/log';
+
+const log = logger('app');
+const kindOf = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
 
 /** Nothing is drawn before the services have started and the first frame's reads are done. */
 async function main(): Promise<void> {
@@ -10,7 +14,13 @@ async function main(): Promise<void> {
   await startServices();
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
-  createRoot(rootElement).render(
+  // Only the kind of a failure is logged: a message might quote a record's contents. A caught
+  // one has been logged by the screen's error state already.
+  createRoot(rootElement, {
+    onCaughtError: () => {},
+    onUncaughtError: (failure) => log.error('drawing failed', kindOf(failure)),
+    onRecoverableError: (failure) => log.warn('drawing recovered', kindOf(failure)),
+  }).render(
     <StrictMode>
       <AppRoot />
     </StrictMode>,

@@ -7,6 +7,7 @@ import { useLanguage } from '../../i18n';
 import { OverlayHost } from '../../ui/overlays';
 import { BackButtonHandler } from '../navigation';
 import { appRouteTable, AppRoutes } from '../routes';
+import { ScreenErrorState } from './ScreenErrorState';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 
 /**
@@ -26,8 +27,11 @@ function RouterShell() {
   );
 }
 
+// The error state logs the failure's kind; the router's own line would carry its message.
+const screenFailureLogged = () => {};
+
 export function appRouterRoutes(table: RouteObject[] = appRouteTable): RouteObject[] {
-  return [{ element: <RouterShell />, children: table }];
+  return [{ element: <RouterShell />, errorElement: <ScreenErrorState />, children: table }];
 }
 
 /** The drawn app: nothing before the stored session is read, then the update gate or the routes. */
@@ -40,5 +44,5 @@ export function AppRoot() {
   if (config && isUpdateRequired(config)) {
     return <UpdateRequiredScreen minVersion={config.min_app_version ?? ''} />;
   }
-  return <RouterProvider router={router} />;
+  return <RouterProvider router={router} onError={screenFailureLogged} />;
 }

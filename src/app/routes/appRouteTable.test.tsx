@@ -1,9 +1,10 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, type RouteObject } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Session } from '../../api/session';
 import { startFresh } from '../../data/live/liveTestKit';
+import { translate } from '../../i18n';
 import { appRouterRoutes } from '../root/AppRoot';
 import type { SignInRedirectState } from '../root/RequireSession';
 import { buildRouteTable } from '.';
@@ -115,4 +116,51 @@ describe('the route table behind its guards', () => {
     expect(await screen.findByText('screen /')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/');
   });
+});
+
+describe('a screen that throws', () => {
+  function Broken(): never {
+    // As a screen does when a record from another device holds a number where a text belongs.
+    throw new TypeError('(e ?? "").trim is not a function');
+  }
+  const screens = {
+    guest: [screenRoute('/sign-in')],
+    session: [screenRoute('/welcome')],
+    family: [screenRoute('/'), screenRoute('/calendar')],
+  };
+  const withBroken = (group: keyof typeof screens, path: string) =>
+    buildRouteTable({
+      ...screens,
+      [group]: [...screens[group], { path, element: <Broken /> }],
+    });
+
+  it.each([
+    ['family', 'family', '/pets/:id', '/pets/p1', 'pets.title', true],
+    ['family', 'family', '/pets/new', '/pets/new', 'pets.add', true],
+    ['session', 'no family', '/settings', '/settings', 'settings.title', false],
+    ['guest', 'signed out', '/register', '/register', 'auth.register.title', false],
+  ] as const)(
+    'in the %s routes (session: %s) shows its title, the error, Back and Home, and the app goes on',
+    async (group, state, pattern, path, titleKey, withNav) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await startFresh(sessions[state]);
+      const router = createMemoryRouter(appRouterRoutes(withBroken(group, pattern)), {
+        initialEntries: [path],
+      });
+      render(<RouterProvider router={router} />);
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(translate('errors.generic'));
+      expect(screen.getByRole('heading', { name: translate(titleKey) })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: translate('common.back') })).toBeInTheDocument();
+      expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
+      expect(screen.queryAllByRole('navigation').length > 0).toBe(withNav);
+      const logged = error.mock.calls.filter(([line]) => String(line).startsWith('[app]'));
+      expect(logged).toEqual([['[app] screen failed', 'TypeError']]);
+
+      fireEvent.click(screen.getByRole('button', { name: translate('ui.nav.home') }));
+      const home = { family: '/', session: '/welcome', guest: '/sign-in' }[group];
+      expect(await screen.findByText(`screen ${home}`)).toBeInTheDocument();
+      error.mockRestore();
+    },
+  );
 });

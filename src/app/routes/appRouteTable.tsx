@@ -3,6 +3,7 @@ import { GuestOnly } from '../root/GuestOnly';
 import { Redirect } from '../root/Redirect';
 import { RequireFamily } from '../root/RequireFamily';
 import { RequireSession } from '../root/RequireSession';
+import { ScreenErrorState } from '../root/ScreenErrorState';
 import { familyRoutes } from './familyRoutes';
 import { guestRoutes } from './guestRoutes';
 import { sessionRoutes } from './sessionRoutes';
@@ -13,13 +14,25 @@ export interface RouteGroups {
   family: RouteObject[];
 }
 
-/** Every route behind its guard; the family guard stands inside the session guard. */
+/**
+ * Every route behind its guard; the family guard stands inside the session guard. A screen that
+ * throws is replaced by the app's own error state, not the router's page; the guard stays.
+ */
 export function buildRouteTable({ guest, session, family }: RouteGroups): RouteObject[] {
+  const screenError = <ScreenErrorState />;
   return [
-    { element: <GuestOnly />, children: guest },
+    { element: <GuestOnly />, errorElement: screenError, children: guest },
     {
       element: <RequireSession />,
-      children: [...session, { element: <RequireFamily />, children: family }],
+      errorElement: screenError,
+      children: [
+        ...session,
+        {
+          element: <RequireFamily />,
+          errorElement: <ScreenErrorState nav />,
+          children: family,
+        },
+      ],
     },
     // A path that no route knows goes home, and through the guards from there. Redirected like
     // the guards, so that an unknown path overtaking the redirect is sent home too; "/" always

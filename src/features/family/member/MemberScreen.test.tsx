@@ -187,6 +187,49 @@ describe('MemberEditor saving', () => {
     expect(toasts()).toEqual([{ kind: 'success', message: 'Saved' }]);
   });
 
+  it('opens and saves a record whose stored fields have the wrong types', async () => {
+    await signInAs('admin');
+    await addMembers(me('admin'));
+    // As another device may push it: every field the editor reads is of the wrong type.
+    await createRecord('members', {
+      id: 'odd',
+      name: 12345,
+      relation: 'other',
+      relation_label: { text: 'Godmother' },
+      birthday: 'not a date',
+      is_child: 'yes',
+      avatar_color: ['teal'],
+      parent_ids: 'me',
+      generation: '1',
+    });
+    await openScreen(
+      '/family/member/odd',
+      <Routes>
+        <Route path="/family/member/:id" element={<MemberScreen />} />
+        <Route path="*" element={null} />
+      </Routes>,
+    );
+    const name = screen.getByRole('textbox', { name: 'Name' });
+    expect(name).toHaveValue('');
+    await userEvent.type(name, 'Hanna');
+    // The description that is not a text reads as none, which `other` must have.
+    await userEvent.click(button('Save'));
+    expect(screen.getAllByRole('alert').map((line) => line.textContent)).toEqual([
+      'Describe the relation',
+    ]);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Describe the relation' }), 'Aunt');
+    await userEvent.click(button('Save'));
+    await waitFor(() => expect(location()).toBe('REPLACE /family'));
+    expect(await storedRecord('members', 'odd')).toMatchObject({
+      name: 'Hanna',
+      relation_label: 'Aunt',
+      birthday: null,
+      is_child: false,
+      avatar_color: 'indigo',
+    });
+    expect(toasts()).toEqual([{ kind: 'success', message: 'Saved' }]);
+  });
+
   it('shows the errors and writes nothing', async () => {
     await open('ola', 'admin', [me('admin'), ola]);
     await userEvent.clear(screen.getByRole('textbox', { name: 'Name' }));
