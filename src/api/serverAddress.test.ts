@@ -33,6 +33,15 @@ describe('normalizeServerAddress', () => {
     ['https://', ''],
     ['https://exa mple.org', ''],
     ['https://anna:secret@family.example.org', ''],
+    ['not a url at all', ''],
+    ['https://family server.example', ''],
+    ['family_server.example', ''],
+    ['https://-family.example.org', ''],
+    ['https://family.example.org!', ''],
+    ['https://zażółć.example.pl', 'https://xn--za-6ja4f8n1l.example.pl'],
+    ['kinhold:8787', 'https://kinhold:8787'],
+    ['https://192.168.1.10', 'https://192.168.1.10'],
+    ['https://[2001:db8::1]:8443', 'https://[2001:db8::1]:8443'],
   ])('%j gives %j', async (typed, expected) => {
     const { normalizeServerAddress } = await import('./serverAddress');
     expect(normalizeServerAddress(typed)).toBe(expected);

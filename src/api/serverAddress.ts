@@ -11,6 +11,18 @@ function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || loopbackIpv4.test(hostname);
 }
 
+const hostLabel = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
+const bracketedIpv6 = /^\[[0-9a-f:.]+\]$/;
+
+/**
+ * A host name of letters, digits and hyphens (international names arrive in their ASCII form),
+ * or an IP address. The URL parser lets other characters through, percent-encoded.
+ */
+function isValidHost(hostname: string): boolean {
+  if (bracketedIpv6.test(hostname)) return true;
+  return hostname.length <= 253 && hostname.split('.').every((label) => hostLabel.test(label));
+}
+
 function hostnameOf(text: string): string | null {
   try {
     return new URL(`https://${text}`).hostname;
@@ -43,7 +55,7 @@ export function normalizeServerAddress(text: string): string {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return '';
   if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) return '';
   // A name and password inside the address would be stored and shown in the clear.
-  if (url.username || url.password || !url.hostname) return '';
+  if (url.username || url.password || !isValidHost(url.hostname)) return '';
   const path = url.pathname.replace(/\/+$/, '');
   return `${url.protocol}//${url.host}${path}`;
 }
