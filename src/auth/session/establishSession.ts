@@ -8,6 +8,7 @@ import {
 } from '../../api/session';
 import { requestSync } from '../../data/sync';
 import { applyProfileLanguage } from './applyProfileLanguage';
+import { syncProfileLanguage } from './syncProfileLanguage';
 import { pickFamilyId } from './pickFamilyId';
 import { whileProvisional } from './provisionalSession';
 
@@ -16,7 +17,15 @@ import { whileProvisional } from './provisionalSession';
  * session lives in memory only (a token refresh meanwhile changes memory only too), so a
  * sign-in that fails there leaves nothing on the device.
  */
-export async function establishSession(answer: AuthResponse): Promise<Session> {
+export interface EstablishOptions {
+  /** A registration: the account's language is the server's default, which no one chose. */
+  newAccount?: boolean;
+}
+
+export async function establishSession(
+  answer: AuthResponse,
+  { newAccount = false }: EstablishOptions = {},
+): Promise<Session> {
   const provisional: Session = {
     user: answer.user,
     accessToken: answer.access_token,
@@ -43,7 +52,9 @@ export async function establishSession(answer: AuthResponse): Promise<Session> {
     await setSession(full);
     return full;
   });
-  await applyProfileLanguage(built.user.language);
+  // A new account takes the device's language rather than giving it the server's default.
+  if (newAccount) await syncProfileLanguage();
+  else await applyProfileLanguage(built.user.language);
   void requestSync();
   return getSession() ?? built;
 }

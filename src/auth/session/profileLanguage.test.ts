@@ -16,7 +16,7 @@ import {
 } from '../../i18n';
 import { rememberLanguageChoice } from '../../i18n/languageChoice';
 import { applyProfileLanguage } from './applyProfileLanguage';
-import { loginWithEmail } from './signInActions';
+import { loginWithEmail, registerWithEmail } from './signInActions';
 import { syncProfileLanguage } from './syncProfileLanguage';
 import { watchProfileLanguage } from './watchProfileLanguage';
 import {
@@ -72,6 +72,20 @@ describe('at sign-in', () => {
     applyLanguage('pl');
     await applyProfileLanguage('de');
     expect(hasLanguageChoice()).toBe(false);
+    expect(await profileLanguage()).toBe('pl');
+  });
+});
+
+describe('at registration', () => {
+  it('a device that never chose a language keeps its own and gives it to the new account', async () => {
+    rememberLanguageChoice(undefined);
+    applyLanguage('pl');
+    await registerWithEmail('Ewa', 'ewa.registers@example.org', 'a long enough password');
+    expect({ language: currentLanguage(), stored: hasLanguageChoice() }).toEqual({
+      language: 'pl',
+      stored: false,
+    });
+    expect(getSession()?.user.language).toBe('pl');
     expect(await profileLanguage()).toBe('pl');
   });
 });

@@ -18,6 +18,7 @@ export async function registerWithEmail(
   requireOnline();
   return establishSession(
     await authApi.register({ name: name.trim(), email: email.trim(), password }),
+    { newAccount: true },
   );
 }
 
