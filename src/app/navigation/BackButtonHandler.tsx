@@ -4,16 +4,19 @@ import { useLocation, useNavigate } from 'react-router';
 import { logger } from '../../base/log';
 import { isNativeApp } from '../../base/platform';
 import { pressBackButton } from './pressBackButton';
+import { useBrowserBackClosesOverlay } from './useBrowserBackClosesOverlay';
 
 const log = logger('app');
 
 /**
  * Draws nothing. On the phone it listens to the hardware back button, attached afresh for every
- * path; the web build leaves the back button to the browser and the location hash.
+ * path; on the web the browser's Back moves through the location hash, but closes an open
+ * overlay first.
  */
 export function BackButtonHandler() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
+  useBrowserBackClosesOverlay();
 
   useEffect(() => {
     if (!isNativeApp()) return;
