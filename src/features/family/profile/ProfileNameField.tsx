@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../i18n';
 import { TextField } from '../../../ui/forms';
 import { showToast } from '../../../base/toastStore';
@@ -6,18 +6,52 @@ import type { Member } from '../member';
 import { failureText } from '../photos/failureText';
 import { saveProfileName } from './saveProfileName';
 
-/** My name, saved when the field is left; a name from elsewhere shows unless I am typing. */
+/**
+ * My name, saved when the field is left, and also when the page is hidden or left or the screen
+ * goes away while typing (no blur comes then); a name from elsewhere shows unless I am typing.
+ */
 export function ProfileNameField({ member }: { member: Member }) {
   const t = useTranslate();
   const input = useRef<HTMLInputElement>(null);
   const [typed, setTyped] = useState(member.name);
   const [error, setError] = useState<string | undefined>();
+  const latest = useRef({ typed, member });
+  useLayoutEffect(() => {
+    latest.current = { typed, member };
+  });
+  // The last name handed to a save, so that blur and hiding do not write it twice.
+  const saving = useRef<string | null>(null);
 
   useEffect(() => {
     if (document.activeElement !== input.current) setTyped(member.name);
   }, [member.name]);
 
-  const leave = async () => {
+  const saveTyped = (whenLeft: boolean) => {
+    const { typed: text, member: current } = latest.current;
+    const name = text.trim();
+    if (name === '' || name === current.name || name === saving.current) return;
+    saving.current = name;
+    saveProfileName(current.id, name).catch((failure: unknown) => {
+      saving.current = null;
+      if (!whenLeft) showToast(failureText(failure, 'family.error.save'), { kind: 'error' });
+    });
+  };
+
+  useEffect(() => {
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') saveTyped(true);
+    };
+    const onPageHide = () => saveTyped(true);
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', onPageHide);
+      saveTyped(true);
+    };
+  }, []);
+
+  const leave = () => {
     const name = typed.trim();
     if (name === '') {
       setError(t('family.profile.name_error'));
@@ -25,12 +59,7 @@ export function ProfileNameField({ member }: { member: Member }) {
     }
     setError(undefined);
     setTyped(name);
-    if (name === member.name) return;
-    try {
-      await saveProfileName(member.id, name);
-    } catch (failure) {
-      showToast(failureText(failure, 'family.error.save'), { kind: 'error' });
-    }
+    saveTyped(false);
   };
 
   return (
@@ -40,7 +69,7 @@ export function ProfileNameField({ member }: { member: Member }) {
       name="profile-name"
       value={typed}
       onChange={setTyped}
-      onBlur={() => void leave()}
+      onBlur={leave}
       error={error}
       maxLength={80}
       autoCapitalize="words"

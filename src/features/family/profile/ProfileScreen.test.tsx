@@ -80,6 +80,25 @@ describe('ProfileScreen name', () => {
     expect(getSession()?.user.name).toBe('Anna');
   });
 
+  it.each([
+    [
+      'the page is hidden',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        fireEvent(document, new Event('visibilitychange'));
+      },
+    ],
+    ['the page is left', () => fireEvent(window, new Event('pagehide'))],
+    ['the screen goes away', () => cleanup()],
+  ])('saves what is typed, without leaving the field, when %s', async (_, leave) => {
+    await open();
+    await userEvent.clear(nameField());
+    await userEvent.type(nameField(), ' Ania ');
+    act(leave);
+    await waitFor(async () => expect((await stored())?.name).toBe('Ania'));
+    await waitFor(() => expect(renameCalls).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps what is typed when a name arrives meanwhile, and takes it otherwise', async () => {
     await open();
     await userEvent.clear(nameField());
