@@ -42,10 +42,11 @@ async function deviceOf(
   baseURL: string | undefined,
   session: Session,
   path: string,
+  theme?: string,
 ) {
   const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await signInPage(page, inspect.server, session, path);
+  await signInPage(page, inspect.server, session, path, { theme });
   await open(page, path);
   return page;
 }
@@ -192,7 +193,13 @@ test('an admin adds wishes for a person without an account and sees that list re
     }),
   ]);
 
-  const annasDevice = await deviceOf(browser, baseURL, anna, '/gifts');
+  // The gifts tile of the More screen opens the gifts screen.
+  const annasDevice = await deviceOf(browser, baseURL, anna, '/more');
+  await annasDevice
+    .getByRole('main')
+    .getByRole('link', { name: /^Gifts/ })
+    .click();
+  await expect(annasDevice).toHaveURL(/#\/gifts$/);
   const tomsRow = annasDevice.getByRole('link', { name: /Tom/ });
   await expect(tomsRow).toContainText('No wishes yet');
   await expect(tomsRow).toContainText('Add for him');
@@ -224,9 +231,10 @@ test('an admin adds wishes for a person without an account and sees that list re
       .toBe(tomId);
   const ballId = tomsWishes.find((id) => serverRecord(anna, 'wishes', id)?.title === 'Ball')!;
 
-  const bensDevice = await deviceOf(browser, baseURL, ben, `/gifts/list/${tomId}`);
+  const bensDevice = await deviceOf(browser, baseURL, ben, `/gifts/list/${tomId}`, 'dark');
   await bensDevice.getByRole('button', { name: 'Reserve Ball' }).click();
   await expect(bensDevice.getByText('Reserved by you')).toBeVisible();
+  await expectNoSeriousViolations(bensDevice, 'a list with my reservation, dark');
   await expect
     .poll(() => serverRecord(anna, 'reservations', ballId)?.reserved_by_member_id, {
       timeout: 20_000,
@@ -272,7 +280,7 @@ test('a wish on a private list does not open by its address', async ({ browser, 
     })
     .toBe('private');
 
-  const cleosDevice = await deviceOf(browser, baseURL, cleo, `/gifts/wish/${wishId}`);
+  const cleosDevice = await deviceOf(browser, baseURL, cleo, `/gifts/wish/${wishId}`, 'dark');
   // The wish and the private list reach Cleo's device, yet the screen shows only that it is gone.
   const held = async () => {
     const records = await localRecords(cleosDevice, familyIdOf(cleo));
