@@ -18,7 +18,8 @@ export type LogArea =
   | 'i18n'
   | 'api'
   | 'docs'
-  | 'chores';
+  | 'chores'
+  | 'shopping';
 
 export interface AreaLogger {
   warn(message: string, failure?: unknown): void;

@@ -22,6 +22,7 @@ export const loadPetsChunk = chunkLoader(() => import('../routes/modules/petsMod
 export const loadCalendarChunk = chunkLoader(() => import('../routes/modules/calendarModule'));
 export const loadChoresChunk = chunkLoader(() => import('../routes/modules/choresModule'));
 export const loadGiftsChunk = chunkLoader(() => import('../routes/modules/giftsModule'));
+export const loadShoppingChunk = chunkLoader(() => import('../routes/modules/shoppingModule'));
 
 /** The loaders the background preload starts; an area adds its module's loader here. */
 export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
@@ -30,4 +31,5 @@ export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unk
   calendar: loadCalendarChunk,
   chores: loadChoresChunk,
   gifts: loadGiftsChunk,
+  shopping: loadShoppingChunk,
 };

@@ -5,6 +5,7 @@ import {
   loadFamilyChunk,
   loadGiftsChunk,
   loadPetsChunk,
+  loadShoppingChunk,
 } from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
 import { MoreScreen } from '../more/MoreScreen';
@@ -54,4 +55,8 @@ export const familyRoutes: RouteObject[] = [
   { path: '/gifts/wish/:id', Component: lazyScreen(loadGiftsChunk, 'GiftDetailScreen') },
   { path: '/gifts/new', Component: lazyScreen(loadGiftsChunk, 'AddWishScreen') },
   { path: '/gifts/wish/:id/edit', Component: lazyScreen(loadGiftsChunk, 'AddWishScreen') },
+
+  // shopping
+  { path: '/shopping', Component: lazyScreen(loadShoppingChunk, 'ShoppingScreen') },
+  { path: '/shopping/:id', Component: lazyScreen(loadShoppingChunk, 'ShoppingListScreen') },
 ];

@@ -1,8 +1,3 @@
-/** A non-empty text, else null: what another device sent in place of one reads as absent. */
-export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** A timestamp as milliseconds since the epoch; a missing or unreadable one counts as 0. */
 export function timestampTime(value: string | null): number {
   if (value === null) return 0;

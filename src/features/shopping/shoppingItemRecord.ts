@@ -1,5 +1,5 @@
+import { idField, textField, timestampField } from '../../data/readers';
 import type { RecordItem } from '../../data/recordTypes';
-import { textOrNull } from './shoppingFields';
 
 /** A record of `shopping_items`. */
 export interface ShoppingItem {
@@ -15,16 +15,16 @@ export interface ShoppingItem {
 
 /** A stored item as the screens may trust it; one that names no list belongs nowhere and is skipped. */
 export function readShoppingItem(record: RecordItem): ShoppingItem | null {
-  const listId = record.list_id;
-  if (typeof listId !== 'string' || listId === '') return null;
+  const listId = idField(record.list_id);
+  if (listId === null) return null;
   return {
     id: record.id,
     list_id: listId,
-    name: typeof record.name === 'string' ? record.name : '',
-    note: textOrNull(record.note),
-    added_by_member_id: textOrNull(record.added_by_member_id),
-    bought_by_member_id: textOrNull(record.bought_by_member_id),
-    bought_at: textOrNull(record.bought_at),
-    created_at: textOrNull(record.created_at),
+    name: textField(record.name) ?? '',
+    note: textField(record.note) || null,
+    added_by_member_id: idField(record.added_by_member_id),
+    bought_by_member_id: idField(record.bought_by_member_id),
+    bought_at: timestampField(record.bought_at),
+    created_at: timestampField(record.created_at),
   };
 }

@@ -2,7 +2,7 @@ import {
   batchWrites,
   createRecord,
   deleteRecord,
-  listRecords,
+  listRecordsOf,
   updateRecord,
 } from '../../data/repository';
 import { isItemBought } from './isItemBought';
@@ -57,9 +57,9 @@ export async function toggleItemBought(item: ShoppingItem, memberId: string | nu
 
 /** Deletes the list's bought items together; answers how many. With none, nothing is written. */
 export async function removeBoughtItems(listId: string): Promise<number> {
-  const bought = (await listRecords('shopping_items'))
-    .map(readShoppingItem)
-    .filter((item): item is ShoppingItem => item?.list_id === listId && isItemBought(item));
+  const bought = (await listRecordsOf('shopping_items', readShoppingItem)).filter(
+    (item) => item.list_id === listId && isItemBought(item),
+  );
   if (bought.length === 0) return 0;
   await batchWrites(async () => {
     for (const item of bought) await deleteRecord('shopping_items', item.id);

@@ -1,5 +1,5 @@
+import { idField, textField, timestampField } from '../../data/readers';
 import type { RecordItem } from '../../data/recordTypes';
-import { textOrNull } from './shoppingFields';
 
 /** A record of `shopping_lists`. */
 export interface ShoppingList {
@@ -7,7 +7,7 @@ export interface ShoppingList {
   /** Normalised and not empty when this app wrote it; another device may have sent anything. */
   name: string;
   author_member_id: string | null;
-  /** A timestamp; an unreadable one counts as time 0. */
+  /** A timestamp; none when it is missing or unreadable, which counts as time 0. */
   created_at: string | null;
 }
 
@@ -18,8 +18,8 @@ export interface ShoppingList {
 export function readShoppingList(record: RecordItem): ShoppingList {
   return {
     id: record.id,
-    name: typeof record.name === 'string' ? record.name : '',
-    author_member_id: textOrNull(record.author_member_id),
-    created_at: textOrNull(record.created_at),
+    name: textField(record.name) ?? '',
+    author_member_id: idField(record.author_member_id),
+    created_at: timestampField(record.created_at),
   };
 }

@@ -2,16 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { readShoppingItem } from './shoppingItemRecord';
 import { readShoppingList } from './shoppingListRecord';
 
+const stamp = '2026-03-01T10:00:00.000Z';
+
 describe('readShoppingList', () => {
   it.each([
     [
       'a proper list',
-      { name: 'Market', author_member_id: 'm1', created_at: 'T' },
-      { name: 'Market', author_member_id: 'm1', created_at: 'T' },
+      { name: 'Market', author_member_id: 'm1', created_at: stamp },
+      { name: 'Market', author_member_id: 'm1', created_at: stamp },
     ],
     [
       'wrong-typed fields',
-      { name: 7, author_member_id: ['m1'], created_at: 12 },
+      { name: 7, author_member_id: ['m1'], created_at: 'yesterday' },
       { name: '', author_member_id: null, created_at: null },
     ],
     [
@@ -31,8 +33,8 @@ describe('readShoppingItem', () => {
     note: '2 l',
     added_by_member_id: 'm1',
     bought_by_member_id: 'm2',
-    bought_at: 'B',
-    created_at: 'C',
+    bought_at: stamp,
+    created_at: stamp,
   };
 
   it.each([

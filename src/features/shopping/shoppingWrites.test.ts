@@ -139,13 +139,13 @@ describe('removeBoughtItems', () => {
       id: 'by-time',
       list_id: 'l1',
       name: 'B',
-      bought_at: 'T',
+      bought_at: now.toISOString(),
     });
     await createRecord('shopping_items', {
       id: 'elsewhere',
       list_id: 'l2',
       name: 'C',
-      bought_at: 'T',
+      bought_at: now.toISOString(),
     });
     let signals = 0;
     const stop = onLocalChange(() => (signals += 1));
