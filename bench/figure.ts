@@ -14,6 +14,9 @@ export interface Figure {
   target: number;
   /** Untimed, before every timed run of either side (for example emptying the tables). */
   prepare?: () => Promise<void>;
+  /** Untimed, after `prepare`, before each run of one side only (for example drawing its screen). */
+  prepareSubject?: () => Promise<void>;
+  prepareFloor?: () => Promise<void>;
   runSubject: () => Promise<void>;
   runFloor: () => Promise<void>;
   /** Timed runs of each side (default 15), after untimed warm-up runs. */

@@ -21,8 +21,12 @@ function sideTimes(times: readonly number[]): SideTimes {
 const perSecond = (count: number, times: SideTimes) =>
   Math.round((count * 1000) / times.medianMs).toLocaleString('en-GB');
 
-async function timed(figure: Figure, run: () => Promise<void>): Promise<number> {
+type Side = 'subject' | 'floor';
+
+async function timed(figure: Figure, side: Side): Promise<number> {
   await figure.prepare?.();
+  await (side === 'subject' ? figure.prepareSubject : figure.prepareFloor)?.();
+  const run = side === 'subject' ? figure.runSubject : figure.runFloor;
   const start = performance.now();
   await run();
   return performance.now() - start;
@@ -34,19 +38,19 @@ async function timed(figure: Figure, run: () => Promise<void>): Promise<number> 
  */
 export async function measureFigure(figure: Figure): Promise<FigureResult> {
   for (let i = 0; i < warmUpRuns; i += 1) {
-    await timed(figure, figure.runSubject);
-    await timed(figure, figure.runFloor);
+    await timed(figure, 'subject');
+    await timed(figure, 'floor');
   }
   const subject: number[] = [];
   const floor: number[] = [];
   const runs = figure.runs ?? defaultRuns;
   for (let round = 0; round < runs; round += 1) {
     if (round % 2 === 0) {
-      subject.push(await timed(figure, figure.runSubject));
-      floor.push(await timed(figure, figure.runFloor));
+      subject.push(await timed(figure, 'subject'));
+      floor.push(await timed(figure, 'floor'));
     } else {
-      floor.push(await timed(figure, figure.runFloor));
-      subject.push(await timed(figure, figure.runSubject));
+      floor.push(await timed(figure, 'floor'));
+      subject.push(await timed(figure, 'subject'));
     }
   }
   await figure.prepare?.();

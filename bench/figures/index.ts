@@ -3,6 +3,7 @@ import { batchCreate } from './batchCreate';
 import { calendarExpansion } from './calendarExpansion';
 import { initialSync } from './initialSync';
 import { pushQueued, pushQueuedStored } from './pushQueued';
+import { shoppingTick } from './shoppingTick';
 import { treeLayout } from './treeLayout';
 
 /** Every figure the bench prints, in order; a new figure is one module added here. */
@@ -13,4 +14,5 @@ export const figures: readonly Figure[] = [
   initialSync,
   pushQueued,
   pushQueuedStored,
+  shoppingTick,
 ];

@@ -6,9 +6,10 @@ import { useTranslate } from '../../i18n';
 import { Screen, TopBar } from '../../ui/frame';
 import { Card, IconButton, Section } from '../../ui/kit';
 import { confirm } from '../../ui/overlays';
-import { useIsAdmin, useMembersById } from '../family/services';
+import { useIsAdmin, useMembersById, type Member } from '../family/services';
 import { AddItemForm } from './AddItemForm';
 import { canManageList } from './canManageList';
+import { isItemBought } from './isItemBought';
 import { ItemRow } from './ItemRow';
 import { ItemSheets } from './ItemSheets';
 import { ListOptionsSheet } from './ListOptionsSheet';
@@ -89,6 +90,17 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
     if (name.trim() !== list.name) renameShoppingList(list.id, name).catch(reportWriteFailure);
   };
 
+  // One label per buyer, not per row: a long list has few buyers.
+  const buyerLabels = new Map<string | null, string>();
+  const buyerLabel = (buyerId: string | null, buyer: Member | null) => {
+    let label = buyerLabels.get(buyerId);
+    if (label === undefined) {
+      label = whoLabel('bought', buyerId, buyer, myMemberId);
+      buyerLabels.set(buyerId, label);
+    }
+    return label;
+  };
+
   const row = (item: ShoppingItem) => {
     const buyer = members.get(item.bought_by_member_id ?? '') ?? null;
     return (
@@ -96,7 +108,7 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
         key={item.id}
         item={item}
         buyer={buyer}
-        buyerLabel={whoLabel('bought', item.bought_by_member_id, buyer, myMemberId)}
+        buyerLabel={isItemBought(item) ? buyerLabel(item.bought_by_member_id, buyer) : ''}
         onToggle={toggle}
         onOptions={openItemOptions}
       />
