@@ -109,4 +109,19 @@ describe('AddProfileScreen', () => {
     ]);
     expect(toasts()).toEqual([{ kind: 'success', message: 'Ola added to the family' }]);
   });
+
+  it('opens empty and idle for the next visit when it stays drawn after a save', async () => {
+    await open('admin');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Ola');
+    await userEvent.click(chip('Daughter'));
+    await userEvent.click(screen.getByRole('button', { name: 'Add to family' }));
+    // The screen here is drawn whatever the path, as a route drawn again after leaving would be.
+    await waitFor(() => expect(location()).toBe('REPLACE /family'));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Add to family' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Add to family' })).not.toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+  });
 });
