@@ -4,12 +4,12 @@ import type { DevServer } from '../../devserver';
 import { metaKeys, readMeta } from '../base/localDatabase';
 import { ApiError } from './apiError';
 import { apiRequest, buildApiUrl, refreshAccessToken, setTokenSource } from './client';
-import { resetDevice, sentCalls, signedIn, startClientServer } from './clientTestKit';
+import { newAccount, resetDevice, sentCalls, signedIn, startClientServer } from './clientTestKit';
 import { authApi, familiesApi, filesApi, meApi, syncApi, systemApi } from './endpoints';
 import { networkStore } from './network';
 import { requestTimeouts } from './requestTimeouts';
 import { saveServerAddress } from './serverAddress';
-import { getSession, sessionStore, type Session } from './session';
+import { getSession, sessionStore, updateSession, type Session } from './session';
 
 let server: DevServer;
 
@@ -461,4 +461,66 @@ describe('time-outs', () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+});
+
+describe('a refresh against a session that changes', () => {
+  const refreshTokenSent = (fetchSpy: { mock: { calls: unknown[][] } }) =>
+    fetchSpy.mock.calls.flatMap(([, init]) => {
+      const body = (init as RequestInit | undefined)?.body;
+      return typeof body === 'string' && body.includes('refresh_token')
+        ? [(JSON.parse(body) as { refresh_token: string }).refresh_token]
+        : [];
+    });
+
+  it('of a new sign-in uses its own pair, not the pair stored for the account before', async () => {
+    const before = await signedIn();
+    const answer = await authApi.register({ name: 'Ben', ...newAccount() });
+    // The sign-in's session, in memory only until its GET /me; the row still holds the other.
+    const ben: Session = {
+      user: answer.user,
+      accessToken: answer.access_token,
+      refreshToken: answer.refresh_token,
+      families: [],
+      currentFamilyId: null,
+    };
+    sessionStore.set({ ready: true, session: ben });
+    const fetchSpy = spyFetch();
+    await refreshAccessToken();
+    expect(refreshTokenSent(fetchSpy)).toEqual([ben.refreshToken]);
+    expect(getSession()?.user.id).toBe(ben.user.id);
+    expect(sessionStore.get().ready).toBe(true);
+    expect(await storedSession()).toMatchObject({ refreshToken: before.refreshToken });
+  });
+
+  it('that ends after another session took over leaves the new one as it is', async () => {
+    await signedIn();
+    server.faults.set({ slowHeaders: { path: '/auth/refresh', ms: 150 } });
+    const refreshing = refreshAccessToken();
+    const next = await signedIn();
+    await refreshing;
+    expect(getSession()).toEqual(next);
+    expect(await storedSession()).toEqual(next);
+  });
+
+  it('answered 200 without a token pair fails and leaves the tokens alone', async () => {
+    const session = await signedIn();
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      (input instanceof Request ? input.url : input.toString()).endsWith('/auth/refresh')
+        ? Promise.resolve(new Response('{}', { status: 200 }))
+        : realFetch(input, init),
+    );
+    expect(await failureOf(refreshAccessToken())).toMatchObject({ code: 'invalid_token_pair' });
+    expect(getSession()).toEqual(session);
+    expect(await storedSession()).toEqual(session);
+  });
+
+  it('with tokens from the background part ends an expiry', async () => {
+    await signedIn();
+    await updateSession({ expired: true });
+    setTokenSource(() => Promise.resolve({ accessToken: 'from-source', refreshToken: 'newer' }));
+    expect(await refreshAccessToken()).toBe('from-source');
+    expect(getSession()).toMatchObject({ accessToken: 'from-source', expired: false });
+    expect(await storedSession()).toMatchObject({ refreshToken: 'newer', expired: false });
+  });
 });

@@ -224,6 +224,21 @@ describe('markBatchInFlight', () => {
     ]);
   });
 
+  it('a record replaced whole after it was sent keeps the mark: its deletion is still queued', async () => {
+    const first = await createRecord('events', { title: 'A' });
+    releaseInFlight(await sendOutbox());
+    const second = await createRecord('events', { title: 'B' });
+    releaseInFlight(
+      await markBatchInFlight((await outboxEntries()).filter((entry) => entry.id === second)),
+    );
+    await createRecord('events', { id: first, title: 'A again' });
+    expect((await rowOf('events', first))?.sentToServer).toBe(true);
+    await deleteRecord('events', first);
+    expect((await outboxOf()).filter((entry) => entry.id === first)).toEqual([
+      { collection: 'events', id: first, data: null, deleted: true },
+    ]);
+  });
+
   it('a failed marking leaves nothing in flight', async () => {
     await createRecord('events', { title: 'A' });
     vi.spyOn(localDatabase.meta, 'put').mockRejectedValueOnce(new Error('disk'));

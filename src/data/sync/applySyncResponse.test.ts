@@ -220,6 +220,48 @@ describe('applySyncResponse', () => {
     expect((await rowOf('events', 'e1'))?.data).toEqual({ title: 'Theirs' });
   });
 
+  it('applies an answer that refuses a change and deletes that record, and moves on', async () => {
+    await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
+    await updateRecord('events', 'e1', { title: 'Mine' }, f1);
+    await round((opIds) => ({
+      ...rejectAll(opIds),
+      changes: [serverChange('e1', null)],
+      cursor: 'c:9',
+    }));
+    expect(await rowOf('events', 'e1')).toBeUndefined();
+    expect(await outboxEntries('f1')).toEqual([]);
+    expect(await readMeta(metaKeys.cursor('f1'))).toBe('c:9');
+  });
+
+  it.each([
+    ['no id', { collection: 'events', data: { title: '?' } }],
+    ['no collection', { id: 'e3', data: { title: '?' } }],
+    ['a number for a collection', { collection: 7, id: 'e3', data: { title: '?' } }],
+  ])('skips a server change with %s and applies the rest', async (_, nameless) => {
+    await applySyncResponse('f1', [], {
+      changes: [nameless, serverChange('e2', { title: 'B' })],
+      cursor: 'c:4',
+    } as SyncResponse);
+    expect(await localDatabase.records.count()).toBe(1);
+    expect((await rowOf('events', 'e2'))?.data).toEqual({ title: 'B' });
+    expect(await readMeta(metaKeys.cursor('f1'))).toBe('c:4');
+  });
+
+  it.each<[string, boolean, Partial<ServerChange>]>([
+    ['flagged deleted, with data', true, { deleted: true, data: { title: 'A' } }],
+    ['with data null, not flagged', true, { deleted: false, data: null }],
+    ['with data null, no flag', true, { data: null }],
+    ['with data, not flagged', false, { deleted: false, data: { title: 'B' } }],
+    ['with data, no flag', false, { data: { title: 'B' } }],
+  ])('a server change %s is a deletion: %s', async (_, deletion, fields) => {
+    await localDatabase.records.put(makeServerRow('events', 'e1', { title: 'Old' }));
+    const { deleted: _flag, ...plain } = serverChange('e1', { title: 'B' });
+    await applySyncResponse('f1', [], { changes: [{ ...plain, ...fields }] });
+    const row = await rowOf('events', 'e1');
+    if (deletion) expect(row).toBeUndefined();
+    else expect(row).toMatchObject({ data: { title: 'B' }, server: { data: { title: 'B' } } });
+  });
+
   it('removes a deleted record unless a change of it is still queued', async () => {
     await localDatabase.records.bulkPut([
       makeServerRow('events', 'gone', { title: 'A' }),
