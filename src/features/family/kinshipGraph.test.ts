@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyLanguage, type Language } from '../../i18n';
-import { KinshipGraph } from './kinshipGraph';
+import { KinshipGraph, type KinshipLink } from './kinshipGraph';
 import { makeMember } from './makeMember';
 import type { Member } from './member';
 
@@ -213,5 +213,306 @@ describe('KinshipGraph.label', () => {
   ])('in %s, %s calls %s "%s"', (language, from, to, expected) => {
     applyLanguage(language);
     expect(graph.label(from, to)).toBe(expected);
+  });
+});
+
+describe('KinshipGraph, every relation it reads and every label it derives', () => {
+  type Person = Parameters<typeof makeMember>[0];
+  const p = (
+    id: string,
+    relation?: Member['relation'],
+    to?: string,
+    fields: Partial<Member> = {},
+  ) => makeMember({ id, ...(relation ? { relation, relation_to: to ?? null } : {}), ...fields });
+  const link = (id: string, relation: string, to: string): KinshipLink => ({ id, to, relation });
+
+  it.each<[string, Person[], KinshipLink[], [string, string, string][]]>([
+    // what a member states of the viewer "v", read both ways
+    [
+      'mother',
+      [p('v'), p('x', 'mother', 'v')],
+      [],
+      [
+        ['v', 'x', 'mother'],
+        ['x', 'v', 'child'],
+      ],
+    ],
+    [
+      'father',
+      [p('v'), p('x', 'father', 'v')],
+      [],
+      [
+        ['v', 'x', 'father'],
+        ['x', 'v', 'child'],
+      ],
+    ],
+    [
+      'a neutral parent link',
+      [p('v'), p('x')],
+      [link('x', 'parent', 'v')],
+      [
+        ['v', 'x', 'parent'],
+        ['x', 'v', 'child'],
+      ],
+    ],
+    [
+      'daughter',
+      [p('v'), p('x', 'daughter', 'v')],
+      [],
+      [
+        ['v', 'x', 'daughter'],
+        ['x', 'v', 'parent'],
+      ],
+    ],
+    [
+      'son',
+      [p('v'), p('x', 'son', 'v')],
+      [],
+      [
+        ['v', 'x', 'son'],
+        ['x', 'v', 'parent'],
+      ],
+    ],
+    [
+      'a neutral child link',
+      [p('v'), p('x')],
+      [link('x', 'child', 'v')],
+      [
+        ['v', 'x', 'child'],
+        ['x', 'v', 'parent'],
+      ],
+    ],
+    [
+      'sister',
+      [p('v'), p('x', 'sister', 'v')],
+      [],
+      [
+        ['v', 'x', 'sister'],
+        ['x', 'v', 'sibling'],
+      ],
+    ],
+    [
+      'brother',
+      [p('v'), p('x', 'brother', 'v')],
+      [],
+      [
+        ['v', 'x', 'brother'],
+        ['x', 'v', 'sibling'],
+      ],
+    ],
+    [
+      'a neutral sibling link',
+      [p('v'), p('x')],
+      [link('x', 'sibling', 'v')],
+      [
+        ['v', 'x', 'sibling'],
+        ['x', 'v', 'sibling'],
+      ],
+    ],
+    [
+      'grandmother',
+      [p('v'), p('x', 'grandmother', 'v')],
+      [],
+      [
+        ['v', 'x', 'grandmother'],
+        ['x', 'v', 'grandchild'],
+      ],
+    ],
+    [
+      'grandfather',
+      [p('v'), p('x', 'grandfather', 'v')],
+      [],
+      [
+        ['v', 'x', 'grandfather'],
+        ['x', 'v', 'grandchild'],
+      ],
+    ],
+    [
+      'mother-in-law, reaching the partner',
+      [p('v'), p('w', 'wife', 'v'), p('x', 'mother_in_law', 'v')],
+      [],
+      [
+        ['v', 'x', 'mother_in_law'],
+        ['w', 'x', 'mother'],
+        ['x', 'w', 'daughter'],
+        ['x', 'v', 'son_in_law'],
+      ],
+    ],
+    [
+      'father-in-law, reaching the partner',
+      [p('v'), p('h', 'husband', 'v'), p('x', 'father_in_law', 'v')],
+      [],
+      [
+        ['v', 'x', 'father_in_law'],
+        ['h', 'x', 'father'],
+        ['x', 'h', 'son'],
+        ['x', 'v', 'daughter_in_law'],
+      ],
+    ],
+    // partners: a wife, a husband, a same-sex couple, partners never married
+    [
+      'wife',
+      [p('v'), p('x', 'wife', 'v')],
+      [],
+      [
+        ['v', 'x', 'wife'],
+        ['x', 'v', 'husband'],
+      ],
+    ],
+    [
+      'husband',
+      [p('v'), p('x', 'husband', 'v')],
+      [],
+      [
+        ['v', 'x', 'husband'],
+        ['x', 'v', 'wife'],
+      ],
+    ],
+    [
+      'a same-sex couple',
+      [p('v', 'sister', 's'), p('s'), p('x', 'wife', 'v')],
+      [],
+      [
+        ['v', 'x', 'wife'],
+        ['x', 'v', 'wife'],
+      ],
+    ],
+    [
+      'partner',
+      [p('v'), p('x', 'partner', 'v')],
+      [],
+      [
+        ['v', 'x', 'partner'],
+        ['x', 'v', 'partner'],
+      ],
+    ],
+    [
+      'partners by their ids only, gendered elsewhere',
+      [p('v', 'son', 'm', { partner_id: 'x' }), p('m'), p('x', 'daughter', 'n'), p('n')],
+      [],
+      [
+        ['v', 'x', 'partner_f'],
+        ['x', 'v', 'partner_m'],
+      ],
+    ],
+    // `other`: with a label it is stored, without one it says nothing
+    [
+      'other with a label',
+      [p('v'), p('x', 'other', 'v', { relation_label: 'Godmother' })],
+      [],
+      [['v', 'x', 'other']],
+    ],
+    [
+      'other without a label',
+      [p('v'), p('x', 'other', 'v')],
+      [],
+      [
+        ['v', 'x', ''],
+        ['x', 'v', ''],
+      ],
+    ],
+    // what the graph derives from the structure
+    [
+      'siblings through a shared parent',
+      [p('pa'), p('v', 'son', 'pa'), p('x', 'daughter', 'pa'), p('y')],
+      [link('y', 'child', 'pa')],
+      [
+        ['v', 'x', 'sister'],
+        ['x', 'v', 'brother'],
+        ['x', 'y', 'sibling'],
+      ],
+    ],
+    [
+      'grandparents and grandchildren',
+      [
+        p('v'),
+        p('pa'),
+        p('g'),
+        p('gm', 'mother', 'pa'),
+        p('c', 'daughter', 'v'),
+        p('cc', 'son', 'c'),
+      ],
+      [link('pa', 'parent', 'v'), link('g', 'parent', 'pa')],
+      [
+        ['v', 'g', 'grandparent'],
+        ['v', 'gm', 'grandmother'],
+        ['g', 'v', 'grandchild'],
+        ['v', 'cc', 'grandson'],
+        ['cc', 'v', 'grandparent'],
+        ['pa', 'c', 'granddaughter'],
+      ],
+    ],
+    [
+      'the in-laws of a partner',
+      [p('v', 'husband', 'w'), p('w'), p('q'), p('s', 'sister', 'w'), p('b', 'brother', 'w')],
+      [link('q', 'parent', 'w')],
+      [
+        ['v', 'q', 'parent_in_law'],
+        ['v', 's', 'partner_sister'],
+        ['v', 'b', 'partner_brother'],
+      ],
+    ],
+    [
+      'the partners of children and siblings',
+      [
+        p('v'),
+        p('c', 'son', 'v'),
+        p('d', 'wife', 'c'),
+        p('s', 'sister', 'v'),
+        p('h', 'husband', 's'),
+        p('k', 'brother', 'v'),
+        p('kw', 'wife', 'k'),
+      ],
+      [],
+      [
+        ['v', 'd', 'daughter_in_law'],
+        ['d', 'v', 'parent_in_law'],
+        ['v', 'h', 'sibling_husband'],
+        ['v', 'kw', 'sibling_wife'],
+      ],
+    ],
+    [
+      'nieces and nephews, by the side they come from',
+      [
+        p('v'),
+        p('s', 'sister', 'v'),
+        p('b', 'brother', 'v'),
+        p('n'),
+        p('sd', 'daughter', 's'),
+        p('bs', 'son', 'b'),
+        p('nd', 'daughter', 'n'),
+        p('ns', 'son', 'n'),
+      ],
+      [link('n', 'sibling', 'v')],
+      [
+        ['v', 'sd', 'niece_sister'],
+        ['v', 'bs', 'nephew_brother'],
+        ['v', 'nd', 'niece'],
+        ['v', 'ns', 'nephew'],
+      ],
+    ],
+    [
+      'aunts, uncles and cousins',
+      [
+        p('v'),
+        p('pa'),
+        p('au', 'sister', 'pa'),
+        p('un', 'brother', 'pa'),
+        p('c1', 'daughter', 'au'),
+        p('c2', 'son', 'un'),
+        p('c3'),
+      ],
+      [link('pa', 'parent', 'v'), link('c3', 'child', 'au')],
+      [
+        ['v', 'au', 'aunt'],
+        ['v', 'un', 'uncle'],
+        ['v', 'c1', 'cousin_f'],
+        ['v', 'c2', 'cousin_m'],
+        ['v', 'c3', 'cousin'],
+      ],
+    ],
+  ])('%s', (_, members, links, cases) => {
+    const g = new KinshipGraph(members, links);
+    expect(cases.map(([from, to]) => [from, to, g.relation(from, to)])).toEqual(cases);
   });
 });

@@ -202,3 +202,73 @@ describe('layoutFamilyTree', () => {
     expect(layout.lines).toEqual([]);
   });
 });
+
+describe('layoutFamilyTree placement of the rows around the focus', () => {
+  const centre = (layout: TreeLayout, id: string) => xs(layout)[id]! + 48;
+  const ordered = (layout: TreeLayout, row: number) =>
+    layout.nodes
+      .filter((node) => node.row === row)
+      .sort((a, b) => a.x - b.x)
+      .map((node) => node.id);
+
+  it("centres a block of parents over the middle of their children's units, in their order", () => {
+    const layout = layoutFamilyTree(
+      [
+        person('me', 0, { parent_ids: ['mum', 'dad'] }),
+        person('cousin', 0, { parent_ids: ['aunt'] }),
+        person('mum', -1, { partner_id: 'dad', parent_ids: ['gran'] }),
+        person('dad', -1),
+        person('aunt', -1, { parent_ids: ['gran'] }),
+        person('gran', -2),
+      ],
+      'me',
+    );
+    expect(ordered(layout, 1)).toEqual(['dad', 'mum', 'aunt']);
+    expect(centre(layout, 'gran')).toBe((centre(layout, 'mum') + centre(layout, 'aunt')) / 2);
+    const { dad, aunt } = xs(layout);
+    expect((dad! + aunt! + 96) / 2).toBe((centre(layout, 'me') + centre(layout, 'cousin')) / 2);
+  });
+
+  it.each([
+    ['left of them when the children stand left of the row', 'me', ['aunt', 'mum', 'dad']],
+    ['right of them when the children stand right of the row', 'other', ['dad', 'mum', 'aunt']],
+  ])('sets an unlinked unit of an older block %s', (_, first, expected) => {
+    const people = [
+      person('me', 0, { parent_ids: ['mum', 'dad'] }),
+      person('other', 0),
+      person('mum', -1, { partner_id: 'dad', parent_ids: ['gran'] }),
+      person('dad', -1),
+      person('aunt', -1, { parent_ids: ['gran'] }),
+      person('gran', -2),
+    ];
+    // The focus row keeps member order, so the first one named stands on the left.
+    const rowOrder = first === 'me' ? people : [people[1]!, people[0]!, ...people.slice(2)];
+    expect(ordered(layoutFamilyTree(rowOrder, 'me'), 1)).toEqual(expected);
+  });
+
+  it('puts a younger block without placed parents after the blocks centred under theirs', () => {
+    const layout = layoutFamilyTree(
+      [
+        person('me', 0),
+        person('stray', 1, { parent_ids: ['ghost'] }),
+        person('kid', 1, { parent_ids: ['me'] }),
+      ],
+      'me',
+    );
+    expect(centre(layout, 'kid')).toBe(centre(layout, 'me'));
+    expect(xs(layout).stray).toBe(xs(layout).kid! + 96 + 20);
+  });
+
+  it('centres a parent over its placed children only, not over one placed later', () => {
+    const layout = layoutFamilyTree(
+      [
+        person('me', 0, { parent_ids: ['gran'] }),
+        person('late', 1, { parent_ids: ['gran'] }),
+        person('sib', 0, { parent_ids: ['gran'] }),
+        person('gran', -1),
+      ],
+      'me',
+    );
+    expect(centre(layout, 'gran')).toBe((centre(layout, 'me') + centre(layout, 'sib')) / 2);
+  });
+});
