@@ -35,6 +35,13 @@ export interface BackgroundSyncConfig {
 }
 
 /** The tokens the background part holds; `refreshing` while it is renewing them. */
+/** A tap on a notification that the background part showed. */
+export interface NotificationTap {
+  nid: string;
+  route: string;
+  familyId: string;
+}
+
 export interface BackgroundState {
   refreshing: boolean;
   accessToken: string;
@@ -52,6 +59,11 @@ export interface KinholdNativePlugin {
   configureBackgroundSync(config: BackgroundSyncConfig): Promise<void>;
   disableBackgroundSync(): Promise<void>;
   takeBackgroundState(): Promise<BackgroundState>;
+  openNotificationSettings(): Promise<void>;
+  addListener(
+    eventName: 'notificationTap',
+    listener: (tap: NotificationTap) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 /**
@@ -77,6 +89,10 @@ class KinholdNativeWeb extends WebPlugin implements KinholdNativePlugin {
 
   takeBackgroundState(): Promise<BackgroundState> {
     return Promise.resolve({ refreshing: false, accessToken: '', refreshToken: '' });
+  }
+
+  openNotificationSettings(): Promise<void> {
+    return Promise.reject(new Error('no system settings on the web'));
   }
 }
 

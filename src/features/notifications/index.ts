@@ -21,3 +21,52 @@ export { runNotificationPass } from './runNotificationPass';
 export { loadStampMap, recentPresentedIds, storeStampMap, type StampMap } from './stampMaps';
 export { startNotificationEngine } from './startNotificationEngine';
 export { updateBackgroundSync } from './updateBackgroundSync';
+export {
+  checkNotificationPermission,
+  openSystemNotificationSettings,
+  requestNotificationPermission,
+  type NotificationPermission,
+} from './localNotifications';
+export { localNotificationId } from './localNotificationId';
+export { deviceNotificationId } from './deviceNotificationId';
+export { notificationIdNamespace, uuidBytes, uuidV5 } from './uuidV5';
+export { sha1, utf8Bytes } from './sha1';
+export {
+  deviceNotificationTypes,
+  isDeviceNotificationType,
+  notificationAppKeys,
+  readNotification,
+  serverNotificationTypes,
+  type DeviceNotificationType,
+  type NotificationAppKey,
+  type NotificationParams,
+  type NotificationRecord,
+  type NotificationType,
+  type ServerNotificationType,
+} from './notificationRecord';
+export {
+  notificationAccentColor,
+  notificationAppFor,
+  notificationApps,
+  notificationChannelIds,
+  notificationChannels,
+  notificationSmallIcon,
+  type NotificationAppInfo,
+  type NotificationChannel,
+} from './notificationApps';
+export {
+  badgeText,
+  isTodayOrLater,
+  myNotifications,
+  notificationTimeLabel,
+  sortNotifications,
+  unreadNotificationCount,
+} from './notificationList';
+export {
+  deleteNotification,
+  markAllNotificationsRead,
+  markNotificationRead,
+} from './notificationWrites';
+export { applyQuietHours, minutesOfDay } from './quietHours';
+export { saveNotificationPrefs } from './saveNotificationPrefs';
+export { useNotificationPrefs } from './useNotificationPrefs';

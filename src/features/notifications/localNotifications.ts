@@ -64,3 +64,45 @@ export async function cancelLocalNotifications(ids: readonly number[]): Promise<
     log.warn('cancel failed', failure);
   }
 }
+
+/** The phone's answer about showing notifications; `unsupported` on the web or when it fails. */
+export type NotificationPermission = 'granted' | 'denied' | 'prompt' | 'unsupported';
+
+function permissionOf(display: unknown): NotificationPermission {
+  if (display === 'granted') return 'granted';
+  return display === 'denied' ? 'denied' : 'prompt';
+}
+
+export async function checkNotificationPermission(): Promise<NotificationPermission> {
+  if (!isNativeApp()) return 'unsupported';
+  try {
+    const { LocalNotifications } = await loadLocalNotificationPlugin();
+    return permissionOf((await LocalNotifications.checkPermissions()).display);
+  } catch {
+    return 'unsupported';
+  }
+}
+
+/** Like the check, but the system may ask the user first. */
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  if (!isNativeApp()) return 'unsupported';
+  try {
+    const { LocalNotifications } = await loadLocalNotificationPlugin();
+    return permissionOf((await LocalNotifications.requestPermissions()).display);
+  } catch {
+    return 'unsupported';
+  }
+}
+
+/** Opens the phone's notification settings of the app; false on the web or when it fails. */
+export async function openSystemNotificationSettings(): Promise<boolean> {
+  if (!isNativeApp()) return false;
+  try {
+    const { KinholdNative } = await import('../../../native/kinholdNative');
+    await KinholdNative.openNotificationSettings();
+    return true;
+  } catch (failure) {
+    log.warn('cannot open system settings', failure);
+    return false;
+  }
+}
