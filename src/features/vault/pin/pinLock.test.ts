@@ -67,7 +67,7 @@ describe('the stored PIN', () => {
     const old = await hashPin('1357', salt, 150_000);
     await writeMeta(vaultPinKey('u1'), old);
     expect(await checkVaultPin('u1', '1357')).toEqual({ ok: true });
-    expect((await readMeta(vaultPinKey('u1'))) as unknown).toEqual(old);
+    expect(await readMeta(vaultPinKey('u1'))).toEqual(old);
   });
 
   it.each([
