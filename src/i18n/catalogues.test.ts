@@ -15,8 +15,10 @@ const sameAsEnglish: SameAsEnglish = {
     '{{value}} KB',
     '{{value}} MB',
     '{{value}} GB',
+    // A service's name, the form's example in every language.
+    'Netflix',
   ],
-  uk: ['OK', 'Kinhold'],
+  uk: ['OK', 'Kinhold', 'Netflix'],
 };
 
 // Plural keys whose count stays below 21 (a weekly target of 1 to 7), so "one" is only 1.

@@ -23,6 +23,7 @@ export const loadCalendarChunk = chunkLoader(() => import('../routes/modules/cal
 export const loadChoresChunk = chunkLoader(() => import('../routes/modules/choresModule'));
 export const loadGiftsChunk = chunkLoader(() => import('../routes/modules/giftsModule'));
 export const loadShoppingChunk = chunkLoader(() => import('../routes/modules/shoppingModule'));
+export const loadVaultChunk = chunkLoader(() => import('../routes/modules/vaultModule'));
 
 /** The loaders the background preload starts; an area adds its module's loader here. */
 export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
@@ -32,4 +33,5 @@ export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unk
   chores: loadChoresChunk,
   gifts: loadGiftsChunk,
   shopping: loadShoppingChunk,
+  vault: loadVaultChunk,
 };

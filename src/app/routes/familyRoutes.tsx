@@ -6,6 +6,7 @@ import {
   loadGiftsChunk,
   loadPetsChunk,
   loadShoppingChunk,
+  loadVaultChunk,
 } from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
 import { MoreScreen } from '../more/MoreScreen';
@@ -59,4 +60,14 @@ export const familyRoutes: RouteObject[] = [
   // shopping
   { path: '/shopping', Component: lazyScreen(loadShoppingChunk, 'ShoppingScreen') },
   { path: '/shopping/:id', Component: lazyScreen(loadShoppingChunk, 'ShoppingListScreen') },
+
+  // vault
+  { path: '/vault', Component: lazyScreen(loadVaultChunk, 'VaultScreen') },
+  { path: '/vault/group/new', Component: lazyScreen(loadVaultChunk, 'VaultNewGroupScreen') },
+  { path: '/vault/group/:id', Component: lazyScreen(loadVaultChunk, 'VaultGroupScreen') },
+  { path: '/vault/group/:id/edit', Component: lazyScreen(loadVaultChunk, 'VaultNewGroupScreen') },
+  { path: '/vault/item/new', Component: lazyScreen(loadVaultChunk, 'VaultItemEditScreen') },
+  { path: '/vault/item/:id', Component: lazyScreen(loadVaultChunk, 'VaultItemScreen') },
+  { path: '/vault/item/:id/edit', Component: lazyScreen(loadVaultChunk, 'VaultItemEditScreen') },
+  { path: '/vault/item/:id/share', Component: lazyScreen(loadVaultChunk, 'VaultShareScreen') },
 ];

@@ -1,0 +1,23 @@
+import { copyTextWithFallbacks } from '../../../app/device/device';
+import { showToast } from '../../../base/toastStore';
+import { translate } from '../../../i18n';
+import { clearClipboardLater } from './clearClipboardLater';
+
+export type VaultCopyKind = 'password' | 'username' | 'website';
+
+let cancelClearing: (() => void) | null = null;
+
+/** A copied password leaves the clipboard after 30 s; usernames and websites stay. */
+export async function copyVaultValue(value: string, kind: VaultCopyKind): Promise<boolean> {
+  const copied = await copyTextWithFallbacks(value);
+  if (!copied) {
+    showToast(translate(`vault.copy_failed.${kind}`), { kind: 'error' });
+    return false;
+  }
+  if (kind === 'password') {
+    cancelClearing?.();
+    cancelClearing = clearClipboardLater(value);
+  }
+  showToast(translate(`vault.copied.${kind}`), { kind: 'success' });
+  return true;
+}
