@@ -5,6 +5,7 @@ import { initialSync } from './initialSync';
 import { pushQueued, pushQueuedStored } from './pushQueued';
 import { shoppingTick } from './shoppingTick';
 import { treeLayout } from './treeLayout';
+import { vaultPinCheck } from './vaultPinCheck';
 
 /** Every figure the bench prints, in order; a new figure is one module added here. */
 export const figures: readonly Figure[] = [
@@ -15,4 +16,5 @@ export const figures: readonly Figure[] = [
   pushQueued,
   pushQueuedStored,
   shoppingTick,
+  vaultPinCheck,
 ];
