@@ -6,9 +6,14 @@ import type { Member } from '../member';
 import { failureText } from '../photos/failureText';
 import { saveProfileName } from './saveProfileName';
 
+// A pause in typing this long saves too: a reload or a closed tab gives the local database no
+// time to finish a write begun as the page goes.
+const typingPauseMs = 600;
+
 /**
- * My name, saved when the field is left, and also when the page is hidden or left or the screen
- * goes away while typing (no blur comes then); a name from elsewhere shows unless I am typing.
+ * My name, saved when the field is left, after a pause in typing, and when the page is hidden
+ * or left or the screen goes away while typing (no blur comes then); a name from elsewhere
+ * shows unless I am typing.
  */
 export function ProfileNameField({ member }: { member: Member }) {
   const t = useTranslate();
@@ -50,6 +55,12 @@ export function ProfileNameField({ member }: { member: Member }) {
       saveTyped(true);
     };
   }, []);
+
+  useEffect(() => {
+    if (typed.trim() === latest.current.member.name) return;
+    const timer = setTimeout(() => saveTyped(true), typingPauseMs);
+    return () => clearTimeout(timer);
+  }, [typed]);
 
   const leave = () => {
     const name = typed.trim();

@@ -90,6 +90,7 @@ describe('ProfileScreen name', () => {
     ],
     ['the page is left', () => fireEvent(window, new Event('pagehide'))],
     ['the screen goes away', () => cleanup()],
+    ['typing pauses', () => {}],
   ])('saves what is typed, without leaving the field, when %s', async (_, leave) => {
     await open();
     await userEvent.clear(nameField());
