@@ -5,6 +5,7 @@
  * tree view, which only the connections area draws, is taken from `tree/FamilyTree` itself.
  */
 export type { FamilyRole, Member, MemberKind, MemberStatus } from './member';
+export { readMember } from './member';
 export type { FamilyRecord } from './familyRecord';
 export { useMembers } from './useMembers';
 export { useActivePeople } from './useActivePeople';

@@ -70,3 +70,72 @@ export {
 export { applyQuietHours, minutesOfDay } from './quietHours';
 export { saveNotificationPrefs } from './saveNotificationPrefs';
 export { useNotificationPrefs } from './useNotificationPrefs';
+export {
+  birthdayTitle,
+  renderDeviceNotification,
+  type NotificationTexts,
+} from './renderDeviceNotification';
+export {
+  renderServerNotification,
+  serverDateText,
+  serverListJoin,
+  serverMonthKeys,
+  serverWeekdayKeys,
+} from './renderServerNotification';
+export {
+  notificationActor,
+  notificationText,
+  relocalizedPending,
+  renderNotification,
+  snoozedText,
+} from './notificationText';
+export {
+  dateAtTime,
+  joinWithDots,
+  paramNumber,
+  paramString,
+  paramStrings,
+} from './notificationParams';
+export {
+  dateAtHour,
+  eventRelevance,
+  eventReminderParams,
+  occurrenceStart,
+  planNotifications,
+  planWindowMs,
+  type NotificationPlanInput,
+  type PlannedNotification,
+} from './planNotifications';
+export { notificationPlanInput } from './notificationPlanInput';
+export { notificationRecordFromPlan } from './notificationRecordFromPlan';
+export { dueCatchUpMs, materializeDueNotifications } from './materializeDueNotifications';
+export {
+  diffPhoneSchedule,
+  phoneLeadMs,
+  phonePlanLimit,
+  schedulePhoneNotifications,
+  toPhoneNotification,
+} from './schedulePhoneNotifications';
+export {
+  pickServerNotificationsToShow,
+  presentServerNotifications,
+  serverNotificationMaxAgeMs,
+} from './presentServerNotifications';
+export {
+  handleNotificationAction,
+  markReadFromPhoneNotification,
+  openNotificationRoute,
+  snoozeDelayMs,
+} from './handleNotificationAction';
+export { relocalizePhoneNotifications } from './relocalizePhoneNotifications';
+export {
+  onNotificationAction,
+  scheduleLocalNotifications,
+  setupLocalNotifications,
+} from './phoneNotifications';
+export type {
+  LocalNotificationExtra,
+  LocalNotificationRequest,
+  PhoneActionType,
+  PhoneNotificationKind,
+} from './phoneNotificationTypes';

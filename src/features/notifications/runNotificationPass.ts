@@ -1,17 +1,22 @@
 import { getCurrentFamilyId, getCurrentMemberId } from '../../api/session';
 import { isNativeApp } from '../../base/platform';
 import { isFamilyLoaded } from '../../data/live';
-import { askPresentedIds, markPresented } from './presentedIds';
+import { materializeDueNotifications } from './materializeDueNotifications';
+import { presentServerNotifications } from './presentServerNotifications';
+import { askPresentedIds } from './presentedIds';
+import { schedulePhoneNotifications } from './schedulePhoneNotifications';
 
 /**
  * One pass for the current member of the current family, once that family's records have
- * loaded. On the phone, what the background part already showed is marked as presented, so
- * that the app never shows it again.
+ * loaded: what fell due is written; on the phone the new server-made ones are shown (never
+ * those the background part already showed) and the schedule follows the plan.
  */
 export async function runNotificationPass(now = Date.now()): Promise<void> {
   const familyId = getCurrentFamilyId();
   const memberId = getCurrentMemberId();
   if (!familyId || !memberId || !isFamilyLoaded(familyId)) return;
+  await materializeDueNotifications(familyId, memberId, now);
   if (!isNativeApp()) return;
-  await markPresented(familyId, await askPresentedIds(), now);
+  await presentServerNotifications(familyId, memberId, now, await askPresentedIds());
+  await schedulePhoneNotifications(familyId, memberId, now);
 }

@@ -9,6 +9,8 @@ const family = vi.hoisted(() => ({
 }));
 const pass = vi.hoisted(() => ({ run: vi.fn(() => Promise.resolve()) }));
 vi.mock('./runNotificationPass', () => ({ runNotificationPass: pass.run }));
+vi.mock('./handleNotificationAction', () => ({ handleNotificationAction: vi.fn() }));
+vi.mock('./relocalizePhoneNotifications', () => ({ relocalizePhoneNotifications: vi.fn() }));
 vi.mock('../../data/live', () => ({
   subscribeCollection: (familyId: string, _key: string, listener: () => void) => {
     family.listeners.set(familyId, listener);

@@ -5,7 +5,11 @@ import { subscribeCollection } from '../../data/live';
 import { logger } from '../../base/log';
 import type { Unsubscribe } from '../../base/observableStore';
 import { cancelLocalNotifications, listPendingLocalNotifications } from './localNotifications';
+import { handleNotificationAction } from './handleNotificationAction';
+import { onNotificationAction, setupLocalNotifications } from './phoneNotifications';
+import { relocalizePhoneNotifications } from './relocalizePhoneNotifications';
 import { runNotificationPass } from './runNotificationPass';
+import { subscribeLanguage } from '../../i18n';
 
 const log = logger('notifications');
 
@@ -74,7 +78,28 @@ export function startNotificationEngine(): () => void {
   };
   if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
 
+  const phoneStops: (() => void)[] = [];
+  if (isNativeApp()) {
+    void setupLocalNotifications();
+    phoneStops.push(
+      subscribeLanguage(() => {
+        relocalizePhoneNotifications().catch((failure: unknown) =>
+          log.warn('relocalise failed', failure),
+        );
+      }),
+    );
+    phoneStops.push(
+      onNotificationAction((actionId, extra) => {
+        // The action finishes its own writes before the pass it asks for.
+        void handleNotificationAction(actionId, extra).finally(() =>
+          schedulePass(notificationPromptWaitMs),
+        );
+      }),
+    );
+  }
+
   const stop = () => {
+    for (const stopPhone of phoneStops.splice(0)) stopPhone();
     stopSession();
     stopFamily?.();
     clearInterval(interval);

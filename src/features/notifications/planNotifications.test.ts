@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readEvent } from '../calendar/services';
+import { readChore, readChoreCompletion } from '../chores/services';
+import { readMember } from '../family/services';
+import { readReservation, readWish } from '../gifts/services';
+import { normalizeNotificationPrefs } from './notificationPrefs';
+import { planNotifications, type NotificationPlanInput } from './planNotifications';
+
+const originalZone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'Europe/Warsaw';
+});
+afterAll(() => {
+  process.env.TZ = originalZone;
+});
+
+const must = <T>(value: T | null): T => {
+  if (value === null) throw new Error('fixture skipped');
+  return value;
+};
+const event = (id: string, body: Record<string, unknown>) =>
+  must(readEvent({ id, type: 'event', repeat: 'never', title: id, member_ids: [], ...body }));
+const person = (id: string, body: Record<string, unknown> = {}) =>
+  must(readMember({ id, name: id.toUpperCase(), kind: 'person', status: 'active', ...body }));
+const chore = (id: string, body: Record<string, unknown>) =>
+  must(
+    readChore({
+      id,
+      title: 'Dishes',
+      assignment: 'one',
+      assignee_id: 'me',
+      frequency: 'daily',
+      ...body,
+    }),
+  );
+
+const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
+  new Date(y, mo - 1, d, h, mi).getTime();
+
+function plan(input: Partial<NotificationPlanInput> & { from: number; to: number }) {
+  return planNotifications({
+    events: [],
+    members: [person('me')],
+    chores: [],
+    completions: [],
+    wishes: [],
+    reservations: [],
+    prefs: normalizeNotificationPrefs(null),
+    memberId: 'me',
+    now: input.from,
+    ...input,
+  });
+}
+
+const local = (moment: Date) =>
+  `${moment.getMonth() + 1}-${moment.getDate()} ${moment.getHours()}:${String(moment.getMinutes()).padStart(2, '0')}`;
+const summary = (planned: ReturnType<typeof plan>) =>
+  planned.map((n) => `${n.type} ${n.occurrenceDate} ${local(n.dueAt)}`);
+
+describe('the planner', () => {
+  it('plans nothing without a member or for a window that ends before it starts', () => {
+    const events = [event('e1', { date: '2025-06-12', start_time: '10:00' })];
+    expect(plan({ events, memberId: null, from: at(2025, 6, 1), to: at(2025, 6, 30) })).toEqual([]);
+    expect(plan({ events, from: at(2025, 6, 30), to: at(2025, 6, 1) })).toEqual([]);
+  });
+
+  it('keeps both ends of the window', () => {
+    const events = [event('e1', { date: '2025-06-12', start_time: '10:00' })];
+    const due = at(2025, 6, 12, 9);
+    expect(summary(plan({ events, from: due, to: due }))).toEqual([
+      'event_reminder 2025-06-12 6-12 9:00',
+    ]);
+    expect(plan({ events, from: due + 1, to: due + 2 })).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean | null]>([
+    ['tagged with others only', { member_ids: ['a'] }, null],
+    ['tagged with nobody', { member_ids: [] }, false],
+    ['tagged with me', { member_ids: ['me', 'a'] }, true],
+    ['taking others, not tagged', { member_ids: ['a'], taking_member_id: 'me' }, true],
+  ])('finds an event %s relevant or not', (_case, body, forYou) => {
+    const events = [event('e1', { date: '2025-06-12', start_time: '10:00', ...body })];
+    const planned = plan({
+      events,
+      members: [person('me'), person('a')],
+      from: at(2025, 6, 1),
+      to: at(2025, 6, 30),
+    });
+    if (forYou === null) expect(planned).toEqual([]);
+    else expect(planned.map((n) => n.forYou)).toEqual([forYou, forYou]);
+    if (body.taking_member_id)
+      expect(planned[0]?.params).toMatchObject({ taking_me: true, taking: ['A'] });
+  });
+
+  it('gives a timed event one reminder per offset and an all-day one only the day before at 09:00', () => {
+    const events = [
+      event('timed', { date: '2025-06-12', start_time: '10:00' }),
+      event('allday', { date: '2025-06-14', all_day: true }),
+    ];
+    expect(summary(plan({ events, from: at(2025, 6, 1), to: at(2025, 6, 30) }))).toEqual([
+      'event_reminder 2025-06-12 6-11 10:00',
+      'event_reminder 2025-06-12 6-12 9:00',
+      'event_reminder 2025-06-14 6-13 9:00',
+    ]);
+    const none = normalizeNotificationPrefs({ event_reminder_minutes: [] });
+    expect(
+      summary(plan({ events, prefs: none, from: at(2025, 6, 1), to: at(2025, 6, 30) })),
+    ).toEqual(['event_reminder 2025-06-14 6-13 9:00']);
+  });
+
+  it('looks at least 10 days past the window, and further for a long reminder', () => {
+    const day = { from: at(2025, 6, 1, 0), to: at(2025, 6, 1, 23, 59) };
+    const prefs = normalizeNotificationPrefs({ event_reminder_minutes: [2880] });
+    const members = [person('me'), person('ola', { birthday: '2000-06-11' })];
+    expect(plan({ ...day, prefs, members }).map((n) => n.type)).toEqual(['gift_birthday']);
+    const far = [event('e1', { date: '2025-06-15', start_time: '10:00' })];
+    const twoWeeks = normalizeNotificationPrefs({ event_reminder_minutes: [20160] });
+    expect(summary(plan({ ...day, prefs: twoWeeks, events: far }))).toEqual([
+      'event_reminder 2025-06-15 6-1 10:00',
+    ]);
+  });
+
+  it('announces a birthday on the local calendar across the clock change', () => {
+    const members = [person('me'), person('ola', { birthday: '1990-04-02' })];
+    const planned = plan({ members, from: at(2025, 3, 20), to: at(2025, 4, 3) });
+    const week = planned.find((n) => n.type === 'birthday' && n.params.variant === 'week');
+    expect(week?.dueAt.toISOString()).toBe('2025-03-26T08:00:00.000Z');
+    expect(summary(planned)).toEqual([
+      'gift_birthday 2025-04-02 3-23 9:00',
+      'birthday 2025-04-02 3-26 9:00',
+      'birthday 2025-04-02 4-2 9:00',
+    ]);
+    expect(week?.params).toMatchObject({ derived: true, name: 'OLA', years: 35 });
+    expect(week?.route).toBe('/calendar/event/birthday%3Aola?date=2025-04-02');
+  });
+
+  it('gives my own derived birthday nothing, but my stored birthday event its notifications', () => {
+    const members = [person('me', { birthday: '1990-06-12' })];
+    const events = [
+      event('party', { type: 'birthday', date: '1990-06-12', member_ids: ['me', 'x'] }),
+    ];
+    const planned = plan({ members, events, from: at(2025, 6, 1), to: at(2025, 6, 30) });
+    expect(planned.map((n) => [n.type, n.subjectId])).toEqual([
+      ['birthday', 'party'],
+      ['birthday', 'party'],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>[], string[]]>([
+    ['a person', {}, [], ['gift_birthday', 'birthday', 'birthday']],
+    ['a pet', { kind: 'pet' }, [], ['birthday', 'birthday']],
+    [
+      'a person I reserved for',
+      {},
+      [{ id: 'r', wish_id: 'w', wish_owner_member_id: 'ola', reserved_by_member_id: 'me' }],
+      ['birthday', 'birthday'],
+    ],
+  ])('gives %s the right birthday notifications', (_case, body, reservations, types) => {
+    const members = [person('me'), person('ola', { birthday: '2000-06-20', ...body })];
+    const planned = plan({
+      members,
+      reservations: reservations.map((r) => must(readReservation(r as { id: string }))),
+      wishes: [must(readWish({ id: 'w', member_id: 'ola', title: 'Book', wishlist_id: 'l' }))],
+      from: at(2025, 6, 1),
+      to: at(2025, 6, 30),
+    });
+    expect(planned.map((n) => n.type)).toEqual(types);
+    if (types[0] === 'gift_birthday')
+      expect(planned[0]?.params).toEqual({ name: 'OLA', days: 10, has_wishes: true });
+  });
+
+  it('gives a chore done by the week its turn and overdue reminder, none once done', () => {
+    const weekly = chore('c1', { frequency: 'weekly', start_date: '2025-06-04' });
+    expect(
+      summary(plan({ chores: [weekly], from: at(2025, 6, 2), to: at(2025, 6, 8, 23) })),
+    ).toEqual(['chore_turn 2025-06-04 6-4 8:00', 'chore_overdue 2025-06-08 6-8 18:00']);
+    const done = [
+      must(readChoreCompletion({ id: 'x', chore_id: 'c1', date: '2025-06-05', member_id: 'me' })),
+    ];
+    expect(
+      plan({ chores: [weekly], completions: done, from: at(2025, 6, 2), to: at(2025, 6, 8, 23) }),
+    ).toEqual([]);
+  });
+
+  it('skips a chore of three a week on Thursday after three, and a daily one done today', () => {
+    const thrice = chore('c1', {
+      frequency: 'times_per_week',
+      times_per_week: 3,
+      start_date: '2025-06-02',
+    });
+    const daily = chore('c2', { start_date: '2025-06-02' });
+    const completions = ['2025-06-02', '2025-06-03', '2025-06-04']
+      .map((date, i) => ({ id: `k${i}`, chore_id: 'c1', date, member_id: 'me' }))
+      .concat({ id: 'k9', chore_id: 'c2', date: '2025-06-05', member_id: 'me' })
+      .map((c) => must(readChoreCompletion(c)));
+    const thursday = plan({
+      chores: [thrice, daily],
+      completions,
+      from: at(2025, 6, 5),
+      to: at(2025, 6, 5, 23),
+    });
+    expect(thursday).toEqual([]);
+  });
+
+  it('orders candidates due at one moment by id', () => {
+    const events = ['a', 'b', 'c'].map((id) =>
+      event(id, { date: '2025-06-12', start_time: '10:00' }),
+    );
+    const planned = plan({ events, from: at(2025, 6, 12, 9), to: at(2025, 6, 12, 9) });
+    expect(planned.map((n) => n.id)).toEqual(planned.map((n) => n.id).sort());
+    expect(planned).toHaveLength(3);
+  });
+});
