@@ -30,7 +30,7 @@ function rowFaults(page: Page): Promise<RowFault[]> {
       for (const part of row.children) {
         const partBox = part.getBoundingClientRect();
         if (partBox.left < box.left - 0.5 || partBox.right > box.right + 0.5)
-          faults.push({ row: name, fault: `${part.className} runs out of the row` });
+          faults.push({ row: name, fault: `${part.getAttribute('class')} runs out of the row` });
       }
       const label = row.querySelector('.kit-row__label')?.getBoundingClientRect();
       const value = row.querySelector('.kit-row__value')?.getBoundingClientRect();
