@@ -24,6 +24,9 @@ export const loadChoresChunk = chunkLoader(() => import('../routes/modules/chore
 export const loadGiftsChunk = chunkLoader(() => import('../routes/modules/giftsModule'));
 export const loadShoppingChunk = chunkLoader(() => import('../routes/modules/shoppingModule'));
 export const loadVaultChunk = chunkLoader(() => import('../routes/modules/vaultModule'));
+export const loadConnectionsChunk = chunkLoader(
+  () => import('../routes/modules/connectionsModule'),
+);
 
 /** The loaders the background preload starts; an area adds its module's loader here. */
 export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
@@ -34,4 +37,5 @@ export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unk
   gifts: loadGiftsChunk,
   shopping: loadShoppingChunk,
   vault: loadVaultChunk,
+  connections: loadConnectionsChunk,
 };

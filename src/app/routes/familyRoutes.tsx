@@ -2,6 +2,7 @@ import type { RouteObject } from 'react-router';
 import {
   loadCalendarChunk,
   loadChoresChunk,
+  loadConnectionsChunk,
   loadFamilyChunk,
   loadGiftsChunk,
   loadPetsChunk,
@@ -70,4 +71,21 @@ export const familyRoutes: RouteObject[] = [
   { path: '/vault/item/:id', Component: lazyScreen(loadVaultChunk, 'VaultItemScreen') },
   { path: '/vault/item/:id/edit', Component: lazyScreen(loadVaultChunk, 'VaultItemEditScreen') },
   { path: '/vault/item/:id/share', Component: lazyScreen(loadVaultChunk, 'VaultShareScreen') },
+
+  // connections
+  { path: '/connections', Component: lazyScreen(loadConnectionsChunk, 'ConnectionsScreen') },
+  { path: '/connections/new', Component: lazyScreen(loadConnectionsChunk, 'ConnectScreen') },
+  { path: '/connections/request/:id', Component: lazyScreen(loadConnectionsChunk, 'AcceptScreen') },
+  {
+    path: '/connections/family/:id',
+    Component: lazyScreen(loadConnectionsChunk, 'ConnectedFamilyScreen'),
+  },
+  {
+    path: '/connections/friend/:id',
+    Component: lazyScreen(loadConnectionsChunk, 'FriendShareScreen'),
+  },
+  {
+    path: '/connections/:id/wishlist/:memberId',
+    Component: lazyScreen(loadConnectionsChunk, 'ConnectedWishlistScreen'),
+  },
 ];
