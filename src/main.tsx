@@ -4,6 +4,7 @@ import { registerOfflineShell } from './app/offline';
 import { AppRoot } from './app/root';
 import { startServices } from './app/startup';
 import { logger } from './base/log';
+import { whenLanguageLoaded } from './i18n';
 
 const log = logger('app');
 const kindOf = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
@@ -11,7 +12,9 @@ const kindOf = (failure: unknown) => (failure instanceof Error ? failure.name : 
 /** Nothing is drawn before the services have started and the first frame's reads are done. */
 async function main(): Promise<void> {
   registerOfflineShell();
-  await startServices();
+  const started = startServices();
+  // The language's own chunk loads beside the local reads, so the first frame is translated.
+  await Promise.all([started, whenLanguageLoaded()]);
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
   // Only the kind of a failure is logged: a message might quote a record's contents. A caught

@@ -14,12 +14,19 @@ export {
   getOverrideVersion,
   hasTranslation,
   languageChangeKey,
+  loadLanguage,
   messagesFor,
   subscribeLanguage,
   translate,
   translateOr,
+  whenLanguageLoaded,
 } from './core/runtime';
-export { catalogueFiles, type CatalogueFileTable, type Messages } from './core/catalogueFiles';
+export {
+  catalogueFiles,
+  catalogueLoaders,
+  type CatalogueFileTable,
+  type Messages,
+} from './core/catalogueFiles';
 export { translationNamespace, type GenderContext, type TranslateValues } from './core/translator';
 export { deviceLanguages, detectLanguage } from './detectLanguage';
 export {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshI18n, setDeviceLanguages } from '../testing/freshI18n';
+import { fixtureCatalogues, freshI18n, setDeviceLanguages } from '../testing/freshI18n';
 
 beforeEach(() => {
   localStorage.clear();
@@ -133,5 +133,76 @@ describe('applyLanguage and applyMessageOverrides', () => {
     });
     expect(i18n.translate('docs.only_en')).toBe('Changed in English');
     expect(i18n.translate('docs.title')).toBe('Документи');
+  });
+});
+
+describe('languages that load on their own', () => {
+  const only = (language: string) =>
+    Object.fromEntries(
+      Object.entries(fixtureCatalogues).filter(([path]) => path.includes(`/${language}/`)),
+    );
+
+  it('holds only the languages it was given and switches to another once its files are in', async () => {
+    const asked: string[] = [];
+    const loader = (language: string) => () => {
+      asked.push(language);
+      return Promise.resolve(only(language));
+    };
+    localStorage.setItem('kinhold.language', 'pl');
+    const i18n = await freshI18n({
+      held: only('pl'),
+      loaders: { en: loader('en'), pl: loader('pl'), uk: loader('uk') },
+    });
+    await i18n.whenLanguageLoaded();
+    expect(i18n.translate('docs.title')).toBe('Dokumenty');
+    expect(asked).toEqual([]);
+
+    const heard = vi.fn();
+    i18n.subscribeLanguage(heard);
+    i18n.applyLanguage('uk');
+    // Until the files are in, the old language stays whole rather than showing keys.
+    expect(i18n.currentLanguage()).toBe('pl');
+    await i18n.whenLanguageLoaded();
+    expect([i18n.currentLanguage(), document.documentElement.lang]).toEqual(['uk', 'uk']);
+    expect(i18n.translate('docs.title')).toBe('Документи');
+    expect(i18n.catalogueByFile.uk['app.docs']?.['docs.title']).toBe('Документи');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual(['uk']);
+  });
+
+  it('lets the language asked for last win over a load that ends later', async () => {
+    let finishEnglish: () => void = () => {};
+    const i18n = await freshI18n({
+      held: only('pl'),
+      loaders: {
+        en: () => new Promise((done) => (finishEnglish = () => done(only('en')))),
+        pl: () => Promise.resolve(only('pl')),
+        uk: () => Promise.resolve(only('uk')),
+      },
+    });
+    i18n.applyLanguage('en');
+    i18n.applyLanguage('uk');
+    await i18n.whenLanguageLoaded();
+    finishEnglish();
+    await i18n.loadLanguage('en');
+    expect(i18n.currentLanguage()).toBe('uk');
+  });
+
+  it('keeps the keys showing when a load fails, and tries again on the next ask', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fails = true;
+    const i18n = await freshI18n({
+      held: {},
+      loaders: {
+        en: () => (fails ? Promise.reject(new Error('offline')) : Promise.resolve(only('en'))),
+        pl: () => Promise.resolve({}),
+        uk: () => Promise.resolve({}),
+      },
+    });
+    await i18n.whenLanguageLoaded();
+    expect(i18n.translate('docs.title')).toBe('docs.title');
+    fails = false;
+    await i18n.whenLanguageLoaded();
+    expect(i18n.translate('docs.title')).toBe('Documents');
   });
 });

@@ -1,13 +1,19 @@
 import { logger } from '../../base/log';
 import { getLanguageChoice, resolveLanguage } from '../languageChoice';
-import type { Language } from '../languages';
+import { supportedLanguages, type Language } from '../languages';
 import { buildCatalogues, textMembers } from './buildCatalogues';
-import { catalogueFiles, type Messages } from './catalogueFiles';
+import { catalogueFiles, catalogueLoaders, type Messages } from './catalogueFiles';
 import { createTranslator, type TranslateValues } from './translator';
 
 const log = logger('i18n');
 
 export const { catalogueByFile, defaultMessages } = buildCatalogues(catalogueFiles);
+
+/** The languages whose files are in memory; the others load when first applied. */
+const loadedLanguages = new Set<Language>(
+  supportedLanguages.filter((language) => Object.keys(catalogueByFile[language]).length > 0),
+);
+const languageLoads = new Map<Language, Promise<void>>();
 
 const messageOverrides: Record<Language, Messages> = { en: {}, pl: {}, uk: {} };
 let overrideVersion = 0;
@@ -22,6 +28,36 @@ const translator = createTranslator(
   { en: messagesFor('en'), pl: messagesFor('pl'), uk: messagesFor('uk') },
   resolveLanguage(getLanguageChoice()),
 );
+
+/** The language last asked for; a load that ends after another was asked for switches nothing. */
+let wantedLanguage = currentLanguage();
+
+/**
+ * Brings a language's files into memory, once. A failed load is logged and leaves the keys
+ * showing rather than holding the screen back; a later call tries again.
+ */
+export function loadLanguage(language: Language): Promise<void> {
+  if (loadedLanguages.has(language)) return Promise.resolve();
+  const running = languageLoads.get(language);
+  if (running) return running;
+  const load = catalogueLoaders[language]()
+    .then((files) => {
+      const loaded = buildCatalogues(files);
+      Object.assign(catalogueByFile[language], loaded.catalogueByFile[language]);
+      Object.assign(defaultMessages[language], loaded.defaultMessages[language]);
+      loadedLanguages.add(language);
+      translator.replaceMessages(language, messagesFor(language));
+    })
+    .catch((failure: unknown) => log.error('catalogues not loaded', failure))
+    .finally(() => languageLoads.delete(language));
+  languageLoads.set(language, load);
+  return load;
+}
+
+/** Resolves when the language asked for last is in memory (or failed to load). */
+export function whenLanguageLoaded(): Promise<void> {
+  return loadLanguage(wantedLanguage);
+}
 
 function setPageLanguage(): void {
   if (typeof document !== 'undefined') document.documentElement.lang = currentLanguage();
@@ -61,7 +97,19 @@ export function subscribeLanguage(listener: () => void): () => void {
   };
 }
 
+/** Switches at once when the language's files are in memory, else as soon as they are. */
 export function applyLanguage(language: Language): void {
+  wantedLanguage = language;
+  if (loadedLanguages.has(language)) {
+    switchLanguage(language);
+    return;
+  }
+  void loadLanguage(language).then(() => {
+    if (wantedLanguage === language) switchLanguage(language);
+  });
+}
+
+function switchLanguage(language: Language): void {
   translator.changeLanguage(language);
   setPageLanguage();
   notifyLanguageListeners();

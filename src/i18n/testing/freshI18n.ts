@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
+import type { CatalogueFileTable } from '../core/catalogueFiles';
 import type * as I18n from '../index';
+import type { Language } from '../languages';
 
 /** A small catalogue in the shipped layout; German is there to be skipped. */
 export const fixtureCatalogues = {
@@ -35,15 +37,22 @@ export const fixtureCatalogues = {
   '/i18n/defaults/de/app.docs.json': { 'docs.title': 'Dokumente' },
 };
 
+type CatalogueLoader = () => Promise<CatalogueFileTable>;
+const noFiles: CatalogueLoader = () => Promise.resolve({});
+
 export type I18nModule = typeof I18n;
 
 /**
  * The catalogue runtime loaded afresh over the fixture catalogues, so that each
  * test starts from module load with the page storage it set up beforehand.
  */
-export async function freshI18n({ phone = false } = {}): Promise<I18nModule> {
+export async function freshI18n({
+  phone = false,
+  held = fixtureCatalogues as CatalogueFileTable,
+  loaders = { en: noFiles, pl: noFiles, uk: noFiles } as Record<Language, CatalogueLoader>,
+} = {}): Promise<I18nModule> {
   vi.resetModules();
-  vi.doMock('../core/catalogueFiles', () => ({ catalogueFiles: fixtureCatalogues }));
+  vi.doMock('../core/catalogueFiles', () => ({ catalogueFiles: held, catalogueLoaders: loaders }));
   vi.doMock('../../base/platform', () => ({ isNativeApp: () => phone }));
   vi.doMock('@capacitor/preferences', () => ({ Preferences: phonePreferencesPlugin }));
   return import('../index');
