@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerOfflineShell } from './app/offline';
 import { AppRoot } from './app/root';
-import { startServices } from './app/startup';
+import { firstFrameRendered, startServices } from './app/startup';
 import { logger } from './base/log';
 import { whenLanguageLoaded } from './i18n';
 
@@ -28,6 +28,7 @@ async function main(): Promise<void> {
       <AppRoot />
     </StrictMode>,
   );
+  firstFrameRendered();
 }
 
 void main();

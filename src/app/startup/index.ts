@@ -1,3 +1,4 @@
+export { afterFirstFrame, firstFrameRendered } from './firstFrame';
 export { applySafeAreaInsets } from './applySafeAreaInsets';
 export { keepFocusedFieldVisible, keyboardThresholdPx } from './keepFocusedFieldVisible';
 export { startServices } from './startServices';

@@ -11,6 +11,7 @@ import { startLinkHandling } from '../links';
 import { isNativeApp } from '../../base/platform';
 import { adoptBackgroundTokens } from '../root/adoptBackgroundTokens';
 import { preloadFeatureModules } from '../root/preloadFeatureModules';
+import { afterFirstFrame } from './firstFrame';
 import { followFamilyStore } from './followFamilyStore';
 import { followLanguageOverrides } from './followLanguageOverrides';
 import { hideSplashScreen } from './hideSplashScreen';
@@ -56,8 +57,9 @@ export const startupServices: StartupServices = {
   loadServerAddress,
   loadSession,
   loadCachedServerConfig,
-  refreshServerConfig,
-  refreshOverrides,
+  // The cached configuration and overrides draw the first frame; fresh ones can wait for it.
+  refreshServerConfig: (force) => afterFirstFrame(() => refreshServerConfig(force)),
+  refreshOverrides: (force) => afterFirstFrame(() => refreshOverrides(force)),
   followLanguageOverrides: () => followLanguageOverrides(),
   startRefreshTick,
   followFamilyStore,
@@ -69,5 +71,5 @@ export const startupServices: StartupServices = {
   syncProfileLanguage,
   watchProfileLanguage,
   hideSplashScreen,
-  preloadFeatureModules: () => preloadFeatureModules(),
+  preloadFeatureModules: () => void afterFirstFrame(() => preloadFeatureModules()),
 };
