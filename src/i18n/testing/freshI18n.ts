@@ -40,6 +40,14 @@ export const fixtureCatalogues = {
 type CatalogueLoader = () => Promise<CatalogueFileTable>;
 const noFiles: CatalogueLoader = () => Promise.resolve({});
 
+export interface FreshI18nOptions {
+  phone?: boolean;
+  /** The files the runtime holds at load. */
+  held?: CatalogueFileTable;
+  /** What loading each language gives. */
+  loaders?: Record<Language, CatalogueLoader>;
+}
+
 export type I18nModule = typeof I18n;
 
 /**
@@ -48,9 +56,9 @@ export type I18nModule = typeof I18n;
  */
 export async function freshI18n({
   phone = false,
-  held = fixtureCatalogues as CatalogueFileTable,
-  loaders = { en: noFiles, pl: noFiles, uk: noFiles } as Record<Language, CatalogueLoader>,
-} = {}): Promise<I18nModule> {
+  held = fixtureCatalogues,
+  loaders = { en: noFiles, pl: noFiles, uk: noFiles },
+}: FreshI18nOptions = {}): Promise<I18nModule> {
   vi.resetModules();
   vi.doMock('../core/catalogueFiles', () => ({ catalogueFiles: held, catalogueLoaders: loaders }));
   vi.doMock('../../base/platform', () => ({ isNativeApp: () => phone }));
