@@ -83,10 +83,10 @@ const exceptions = [
       'the shell reads shared links; sign-in opens a link that came before the user could see it, and the shopping area writes such links',
   },
   {
-    to: '^src/features/family/services\\.ts$',
+    to: '^src/features/family/relationLabel\\.ts$',
     from: ['auth'],
     reason:
-      'sign-in names the relation an invite offers (relationLabel), taken through the family door as any area would',
+      'sign-in names the relation an invite offers (relationLabel); it takes that one module, since the family door would bring its hooks, graph and pickers into the first screen',
   },
   {
     to: '^src/i18n/core/runtime\\.ts$',

@@ -1,5 +1,5 @@
 import type { InvitePreview } from '../../api/endpoints';
-import { relationLabel } from '../../features/family/services';
+import { relationLabel } from '../../features/family/relationLabel';
 import { useTranslate } from '../../i18n';
 import { Avatar, Card, Row } from '../../ui/kit';
 
