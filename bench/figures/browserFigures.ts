@@ -1,5 +1,5 @@
 import type { BrowserFigure } from '../browserFigure';
-import { firstScreen } from './firstScreen';
+import { firstScreen, warmStart } from './firstScreen';
 
 /** Figures measured from outside the bench page, after the page's own; one module each. */
-export const browserFigures: readonly BrowserFigure[] = [firstScreen];
+export const browserFigures: readonly BrowserFigure[] = [firstScreen, warmStart];

@@ -2,10 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
-import type { BrowserFigure, BrowserFigureSetting } from '../browserFigure';
+import type { BrowserFigure, BrowserFigureResult, BrowserFigureSetting } from '../browserFigure';
 import type { SideTimes } from '../figure';
+import { firstScreenSelector, signedInFamilyState, type StoredState } from './signedInFamily';
 
 const appRoot = fileURLToPath(new URL('../..', import.meta.url));
 const blankRoot = fileURLToPath(new URL('./blankPage', import.meta.url));
@@ -14,12 +15,11 @@ const folderName = 'first-screen';
 
 const warmUpRuns = 2;
 const runs = 15;
-// Budgets that a regression breaks: a feature module pulled into the entry, or a network wait
-// before the first frame. On a first visit the entry (about 700 kB) is compiled and start-up
-// creates the local database and reads the stored session before the root draws; the floor
-// draws one element.
-const ratioTarget = 12;
-const entryGzipTargetBytes = 250_000;
+// The issue's targets: a cold start within 3 blank pages, a start from the offline shell within
+// 2, and an entry that a phone parses without a visible wait.
+const coldRatioTarget = 3;
+const warmRatioTarget = 2;
+const entryGzipTargetBytes = 120_000;
 
 /** Both pages built with the app's own build setup, each into a folder of its own. */
 async function buildPages(folder: string): Promise<{ app: string; blank: string }> {
@@ -54,24 +54,63 @@ declare global {
   }
 }
 
-/** Milliseconds from navigation to the root's first child, in a fresh context (no cache, no worker). */
-async function timeFirstDraw(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
+/** Milliseconds from navigation until the watched screen is drawn, by the page's own clock. */
+async function timeDraw(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.kinholdFirstDrawnMs !== undefined, null, {
+    timeout: 20_000,
+  });
+  return page.evaluate(() => window.kinholdFirstDrawnMs!);
+}
+
+/** A page that notes the moment the selector first matches; every load of it notes it anew. */
+async function watchedPage(context: BrowserContext, selector: string): Promise<Page> {
+  const page = await context.newPage();
+  // No named helpers inside: the page runs this text as it stands, without the bundler's names.
+  await page.addInitScript((wanted: string) => {
+    new MutationObserver((_records, observer) => {
+      if (window.kinholdFirstDrawnMs !== undefined || !document.querySelector(wanted)) return;
+      window.kinholdFirstDrawnMs = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  return page;
+}
+
+/** Waits until the offline shell controls the context's pages of this scope. */
+async function shellInstalled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+}
+
+interface StartTimes {
+  cold: number;
+  warm: number;
+}
+
+/**
+ * One cold start (a fresh context: no HTTP cache, no offline shell) and, in the same context,
+ * the same page opened again.
+ */
+async function startTwice(
+  browser: Browser,
+  url: string,
+  selector: string,
+  state: StoredState | undefined,
+  withShell: boolean,
+): Promise<StartTimes> {
+  const context = await browser.newContext(state ? { storageState: state } : {});
   try {
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      new MutationObserver((_records, observer) => {
-        if (document.getElementById('root')?.firstElementChild) {
-          window.kinholdFirstDrawnMs = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => window.kinholdFirstDrawnMs !== undefined, null, {
-      timeout: 20_000,
-    });
-    return await page.evaluate(() => window.kinholdFirstDrawnMs!);
+    const page = await watchedPage(context, selector);
+    const cold = await timeDraw(page, url);
+    if (withShell) await shellInstalled(page);
+    await page.goto('about:blank');
+    const warm = await timeDraw(page, url);
+    return { cold, warm };
   } finally {
     await context.close();
   }
@@ -92,48 +131,116 @@ const sideTimes = (times: readonly number[]): SideTimes => ({
 
 const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
+interface Measured {
+  app: StartTimes[];
+  blank: StartTimes[];
+  entry: { name: string; bytes: number; gzipped: number };
+}
+
+/** Both figures come from the same runs; the first asked for measures, the second reads. */
+let measured: Promise<Measured> | undefined;
+
+async function measureStarts({
+  browser,
+  folder,
+  baseUrl,
+}: BrowserFigureSetting): Promise<Measured> {
+  const pages = await buildPages(folder);
+  const appUrl = `${baseUrl}${folderName}/app/index.html`;
+  const blankUrl = `${baseUrl}${folderName}/blank/index.html`;
+  const state = await signedInFamilyState(browser, appUrl);
+  const app = () => startTwice(browser, appUrl, firstScreenSelector, state, true);
+  const blank = () => startTwice(browser, blankUrl, '#root > *', undefined, false);
+  for (let run = 0; run < warmUpRuns; run += 1) {
+    await app();
+    await blank();
+  }
+  const appTimes: StartTimes[] = [];
+  const blankTimes: StartTimes[] = [];
+  // Turns swap which page goes first, so that a drift of the machine falls on both alike.
+  for (let round = 0; round < runs; round += 1) {
+    if (round % 2 === 0) {
+      appTimes.push(await app());
+      blankTimes.push(await blank());
+    } else {
+      blankTimes.push(await blank());
+      appTimes.push(await app());
+    }
+  }
+  const entry = await entryChunk(pages.app);
+  return {
+    app: appTimes,
+    blank: blankTimes,
+    entry: {
+      name: entry.name,
+      bytes: entry.bytes.length,
+      gzipped: gzipSync(entry.bytes, { level: 9 }).length,
+    },
+  };
+}
+
+function result(
+  name: string,
+  subject: string,
+  floor: string,
+  target: number,
+  app: readonly number[],
+  blank: readonly number[],
+  notes: string[],
+  alsoMet = true,
+): BrowserFigureResult {
+  const subjectTimes = sideTimes(app);
+  const floorTimes = sideTimes(blank);
+  const ratio = subjectTimes.medianMs / floorTimes.medianMs;
+  return {
+    name,
+    subject,
+    floor,
+    target,
+    subjectTimes,
+    floorTimes,
+    ratio,
+    met: ratio <= target && alsoMet,
+    notes,
+  };
+}
+
 export const firstScreen: BrowserFigure = {
   name: 'first-screen',
-  async measure({ browser, folder, baseUrl }: BrowserFigureSetting) {
-    const pages = await buildPages(folder);
-    const appUrl = `${baseUrl}${folderName}/app/index.html`;
-    const blankUrl = `${baseUrl}${folderName}/blank/index.html`;
-    for (let run = 0; run < warmUpRuns; run += 1) {
-      await timeFirstDraw(browser, appUrl);
-      await timeFirstDraw(browser, blankUrl);
-    }
-    const app: number[] = [];
-    const blank: number[] = [];
-    // Turns swap which page goes first, so that a drift of the machine falls on both alike.
-    for (let round = 0; round < runs; round += 1) {
-      if (round % 2 === 0) {
-        app.push(await timeFirstDraw(browser, appUrl));
-        blank.push(await timeFirstDraw(browser, blankUrl));
-      } else {
-        blank.push(await timeFirstDraw(browser, blankUrl));
-        app.push(await timeFirstDraw(browser, appUrl));
-      }
-    }
-    const entry = await entryChunk(pages.app);
-    const gzipped = gzipSync(entry.bytes, { level: 9 }).length;
-    const subjectTimes = sideTimes(app);
-    const floorTimes = sideTimes(blank);
-    const ratio = subjectTimes.medianMs / floorTimes.medianMs;
-    const sizeMet = gzipped <= entryGzipTargetBytes;
-    return {
-      name: firstScreen.name,
-      subject:
-        'first visit (fresh context): navigation to the first drawn screen (#root has a child) of the production build',
-      floor: 'the same for a blank page of the same build setup',
-      target: ratioTarget,
-      subjectTimes,
-      floorTimes,
-      ratio,
-      met: ratio <= ratioTarget && sizeMet,
-      notes: [
-        `entry    ${entry.name}: ${kilobytes(entry.bytes.length)}, ${kilobytes(gzipped)} gzipped ` +
+  async measure(setting) {
+    measured ??= measureStarts(setting);
+    const { app, blank, entry } = await measured;
+    const sizeMet = entry.gzipped <= entryGzipTargetBytes;
+    return result(
+      firstScreen.name,
+      'cold start of a signed-in device holding a family (30 members, 500 events, 50 chores), ' +
+        'no HTTP cache and no offline shell: navigation to the first screen drawn',
+      'a blank page of the same build setup, loaded the same way',
+      coldRatioTarget,
+      app.map((times) => times.cold),
+      blank.map((times) => times.cold),
+      [
+        `entry    ${entry.name}: ${kilobytes(entry.bytes)}, ${kilobytes(entry.gzipped)} gzipped ` +
           `(target at most ${kilobytes(entryGzipTargetBytes)}): ${sizeMet ? 'met' : 'NOT met'}`,
       ],
-    };
+      sizeMet,
+    );
+  },
+};
+
+export const warmStart: BrowserFigure = {
+  name: 'warm-start',
+  async measure(setting) {
+    measured ??= measureStarts(setting);
+    const { app, blank } = await measured;
+    return result(
+      warmStart.name,
+      'the same signed-in page opened again in the same context, served by the offline shell',
+      'the blank page opened again in the same context',
+      warmRatioTarget,
+      app.map((times) => times.warm),
+      blank.map((times) => times.warm),
+      [],
+    );
   },
 };
