@@ -5,7 +5,7 @@ import { syncProfileLanguage, watchProfileLanguage } from '../../auth/session';
 import { loadCachedServerConfig, refreshServerConfig } from '../../data/serverConfig';
 import { startSyncEngine } from '../../data/sync';
 import { startNotificationEngine } from '../../features/notifications';
-import { refreshOverrides, startI18n } from '../../i18n';
+import { refreshOverrides, startI18n, whenLanguageLoaded } from '../../i18n';
 import { initAppearance } from '../../theme';
 import { startLinkHandling } from '../links';
 import { isNativeApp } from '../../base/platform';
@@ -66,7 +66,8 @@ export const startupServices: StartupServices = {
   adoptBackgroundTokens,
   startSyncEngine,
   startLinkHandling,
-  startNotificationEngine,
+  // The engine words what it plans, so it waits for the language's texts to be in.
+  startNotificationEngine: () => whenLanguageLoaded().then(() => startNotificationEngine()),
   startBackgroundSync,
   syncProfileLanguage,
   watchProfileLanguage,
