@@ -4,7 +4,6 @@ import { loadSession } from '../../api/session';
 import { syncProfileLanguage, watchProfileLanguage } from '../../auth/session';
 import { loadCachedServerConfig, refreshServerConfig } from '../../data/serverConfig';
 import { startSyncEngine } from '../../data/sync';
-import { startNotificationEngine } from '../../features/notifications';
 import { refreshOverrides, startI18n, whenLanguageLoaded } from '../../i18n';
 import { initAppearance } from '../../theme';
 import { startLinkHandling } from '../links';
@@ -16,7 +15,6 @@ import { followFamilyStore } from './followFamilyStore';
 import { followLanguageOverrides } from './followLanguageOverrides';
 import { hideSplashScreen } from './hideSplashScreen';
 import { keepFocusedFieldVisible } from './keepFocusedFieldVisible';
-import { startBackgroundSync } from './startBackgroundSync';
 import { startRefreshTick } from './startRefreshTick';
 import { watchSafeAreaInsets } from './watchSafeAreaInsets';
 
@@ -66,9 +64,17 @@ export const startupServices: StartupServices = {
   adoptBackgroundTokens,
   startSyncEngine,
   startLinkHandling,
-  // The engine words what it plans, so it waits for the language's texts to be in.
-  startNotificationEngine: () => whenLanguageLoaded().then(() => startNotificationEngine()),
-  startBackgroundSync,
+  // The engine, with the planning rules of every area it reads, is no part of the first frame:
+  // its module loads once that frame is drawn and the language it words its plans in is in.
+  startNotificationEngine: () =>
+    afterFirstFrame(async () => {
+      await whenLanguageLoaded();
+      const notifications = await import('../../features/notifications');
+      notifications.startNotificationEngine();
+    }),
+  // Phone only; it takes the notification area along, which the web build's entry leaves out.
+  startBackgroundSync: () =>
+    void import('./startBackgroundSync').then((background) => background.startBackgroundSync()),
   syncProfileLanguage,
   watchProfileLanguage,
   hideSplashScreen,
