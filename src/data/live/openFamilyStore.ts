@@ -1,10 +1,9 @@
 import { logger } from '../../base/log';
 import type { Listener } from '../../base/observableStore';
-import { observeLocalQuery } from '../observeLocalQuery';
-import { listRecords } from '../recordReads';
 import type { RecordItem } from '../recordTypes';
 import { emptyList } from './emptyList';
 import { familyCollections, type CollectionKey, type FamilyCollection } from './familyCollections';
+import { watchCollection } from './watchCollection';
 
 const log = logger('db');
 
@@ -41,7 +40,7 @@ export function openFamilyStore(familyId: string): FamilyStore {
     closed: false,
   };
   for (const collection of familyCollections) {
-    const subscription = observeLocalQuery(() => listRecords(collection, { familyId })).subscribe({
+    const subscription = watchCollection(familyId, collection, {
       next(list) {
         if (store.closed) return;
         // An empty result is the shared empty list, so a collection that stays empty never changes.

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import type { RecordItem } from '../recordTypes';
+import { patchList } from './patchList';
+
+const item = (id: string, name = id): RecordItem => ({ id, name });
+const list = ['b', 'd', 'f'].map((id) => item(id));
+const ids = (items: readonly RecordItem[]) => items.map(({ id }) => id);
+
+describe('patchList', () => {
+  it.each([
+    ['adds before all', [['a', item('a')]], ['a', 'b', 'd', 'f']],
+    ['adds between', [['c', item('c')]], ['b', 'c', 'd', 'f']],
+    ['adds after all', [['g', item('g')]], ['b', 'd', 'f', 'g']],
+    ['takes one out', [['d', null]], ['b', 'f']],
+    ['takes the last out', [['f', null]], ['b', 'd']],
+    [
+      'adds, replaces and takes out together, in any order',
+      [
+        ['e', item('e')],
+        ['b', null],
+        ['a', item('a')],
+        ['f', item('f', 'new')],
+      ],
+      ['a', 'd', 'e', 'f'],
+    ],
+    ['orders by code unit, as the index does', [['B', item('B')]], ['B', 'b', 'd', 'f']],
+  ] as const)('%s', (_, changes, expected) => {
+    const before = ids(list);
+    const patched = patchList(list, new Map(changes));
+    expect(ids(patched)).toEqual(expected);
+    expect(patched).not.toBe(list);
+    expect(ids(list)).toEqual(before);
+  });
+
+  it('puts the new record in place of the old one', () => {
+    const patched = patchList(list, new Map([['d', item('d', 'new')]]));
+    expect(patched[1]).toEqual({ id: 'd', name: 'new' });
+    expect(patched[0]).toBe(list[0]);
+  });
+
+  it('gives the same list when nothing it holds changed', () => {
+    expect(patchList(list, new Map([['c', null]]))).toBe(list);
+    expect(patchList(list, new Map())).toBe(list);
+  });
+});
