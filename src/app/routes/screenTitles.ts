@@ -21,6 +21,13 @@ export const screenTitles: Readonly<Record<string, string>> = {
   '/pets/new': 'pets.add',
   '/pets/:id': 'pets.title',
   '/pets/:id/edit': 'pets.edit_title',
+  // Last, so that a line of its own above wins: each area's screens under its app's title.
+  '/calendar/*': 'shell.apps.calendar.title',
+  '/chores/*': 'shell.apps.chores.title',
+  '/shopping/*': 'shell.apps.shopping.title',
+  '/gifts/*': 'shell.apps.gifts.title',
+  '/docs/*': 'shell.apps.docs.title',
+  '/vault/*': 'shell.apps.vault.title',
 };
 
 /** The title key of the screen at the path; a path of fixed segments wins over a parameter. */
