@@ -27,6 +27,7 @@ export const loadVaultChunk = chunkLoader(() => import('../routes/modules/vaultM
 export const loadConnectionsChunk = chunkLoader(
   () => import('../routes/modules/connectionsModule'),
 );
+export const loadDocsChunk = chunkLoader(() => import('../routes/modules/docsModule'));
 
 /** The loaders the background preload starts; an area adds its module's loader here. */
 export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unknown>>> = {
@@ -38,4 +39,5 @@ export const featureLoaders: Partial<Record<FeatureModuleName, () => Promise<unk
   shopping: loadShoppingChunk,
   vault: loadVaultChunk,
   connections: loadConnectionsChunk,
+  docs: loadDocsChunk,
 };

@@ -3,6 +3,7 @@ import {
   loadCalendarChunk,
   loadChoresChunk,
   loadConnectionsChunk,
+  loadDocsChunk,
   loadFamilyChunk,
   loadGiftsChunk,
   loadPetsChunk,
@@ -88,4 +89,10 @@ export const familyRoutes: RouteObject[] = [
     path: '/connections/:id/wishlist/:memberId',
     Component: lazyScreen(loadConnectionsChunk, 'ConnectedWishlistScreen'),
   },
+
+  // docs
+  { path: '/docs', Component: lazyScreen(loadDocsChunk, 'DocsScreen') },
+  { path: '/docs/new', Component: lazyScreen(loadDocsChunk, 'DocUploadScreen') },
+  { path: '/docs/folder/:id', Component: lazyScreen(loadDocsChunk, 'DocsFolderScreen') },
+  { path: '/docs/file/:id', Component: lazyScreen(loadDocsChunk, 'DocViewScreen') },
 ];

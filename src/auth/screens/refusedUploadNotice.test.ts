@@ -6,6 +6,7 @@ const refused = (kind: FileStatus['kind'], lastError: string | null): FileStatus
   id: 'file-1',
   kind,
   status: 'refused',
+  mime: 'application/pdf',
   lastError,
 });
 

@@ -22,6 +22,7 @@ describe('useFileStatus', () => {
         id: 'doc',
         kind: 'document',
         status: 'pending',
+        mime: 'image/jpeg',
         lastError: null,
       }),
     );
