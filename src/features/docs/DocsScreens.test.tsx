@@ -105,7 +105,7 @@ describe('DocsFolderScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete folder' }));
     const request = confirmStore.get()!;
     expect(request.message).toBe('Its 3 files will not be deleted. They move to "No folder".');
-    await act(async () => answerConfirm(request, true));
+    act(() => answerConfirm(request, true));
     await waitFor(() => expect(location()).toBe('REPLACE /docs'));
     expect(toasts()).toContainEqual({
       kind: 'info',
