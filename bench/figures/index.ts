@@ -2,6 +2,7 @@ import type { Figure } from '../figure';
 import { batchCreate } from './batchCreate';
 import { calendarExpansion } from './calendarExpansion';
 import { initialSync } from './initialSync';
+import { photoUpload } from './photoUpload';
 import { pushQueued, pushQueuedStored } from './pushQueued';
 import { shoppingTick } from './shoppingTick';
 import { treeLayout } from './treeLayout';
@@ -17,4 +18,5 @@ export const figures: readonly Figure[] = [
   pushQueuedStored,
   shoppingTick,
   vaultPinCheck,
+  photoUpload,
 ];

@@ -182,15 +182,20 @@ export function DocumentUploadForm() {
           setError(null);
         }}
       />
-      <MemberPicker
-        label={t('docs.related_to')}
-        members={active}
-        currentMemberId={myMemberId}
-        multiple
-        scroll
-        value={memberIds}
-        onChange={setMemberIds}
-      />
+      <div>
+        <span className="docs-upload__label" aria-hidden="true">
+          {t('docs.related_to')}
+        </span>
+        <MemberPicker
+          label={t('docs.related_to')}
+          members={active}
+          currentMemberId={myMemberId}
+          multiple
+          scroll
+          value={memberIds}
+          onChange={setMemberIds}
+        />
+      </div>
       <div className="docs-upload__folders" role="group" aria-label={t('docs.folder')}>
         <span className="docs-upload__label" aria-hidden="true">
           {t('docs.folder')}
