@@ -57,7 +57,7 @@ async function syncByNetwork(device: Device): Promise<void> {
 async function addThroughFiles(
   page: Page,
   file: { name: string; mimeType: string; buffer: Buffer },
-  options: { folder?: string; member?: string } = {},
+  options: { folder?: string; member?: string; double?: boolean } = {},
 ): Promise<void> {
   await page.goto('./#/docs/new');
   const chooser = page.waitForEvent('filechooser');
@@ -76,7 +76,8 @@ async function addThroughFiles(
       .getByRole('button', { name: options.folder, exact: true })
       .click();
   }
-  await page.getByRole('button', { name: 'Save' }).click();
+  const save = page.getByRole('button', { name: 'Save' });
+  await (options.double ? save.dblclick() : save.click());
   await expect(page.getByText('Document added')).toBeVisible();
 }
 
@@ -176,7 +177,9 @@ test('a refused upload shows its reason on the adding device only, and a new fil
   const b = await openDevice(browser, await logins.signIn());
   server.faults.set({ upload: { status: 413, times: 1 } });
 
-  await addThroughFiles(a.page, pdf('lease.pdf'));
+  // Save pressed twice quickly: one document.
+  await addThroughFiles(a.page, pdf('lease.pdf'), { double: true });
+  await expect(a.page.getByRole('link', { name: /Lease/ })).toHaveCount(1);
   await a.page.getByRole('link', { name: /Lease/ }).click();
   await expect(
     a.page.getByText(
