@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { Session } from '../src/api/sessionTypes';
+import { expectNoSeriousViolations } from './axe';
 import { createFamilyAccount } from './support/familyAccount';
 import { invitePerson, joinWithInvite, pushRecords } from './support/familyApi';
 import { startInspectableServer, type InspectableServer } from './support/familyServerState';
@@ -108,6 +109,7 @@ test('two families connect, see what the other shares in their own terms, and lo
   await annas.page.getByRole('button', { name: 'Make request' }).click();
   await expect(annas.page).toHaveURL(/#\/connections$/);
   await expect(annas.page.getByText('Waiting for an answer')).toBeVisible();
+  await expectNoSeriousViolations(annas.page, 'connections');
   await expect(
     annas.page.getByRole('button', { name: 'Remind Bea about the request' }),
   ).toBeVisible();
@@ -133,6 +135,7 @@ test('two families connect, see what the other shares in their own terms, and lo
   await expect(beas.page.getByText('Requests for you')).toBeVisible();
   await beas.page.getByRole('link', { name: /Anna Nowak/ }).click();
   await expect(beas.page.getByText('Anna Nowak says you are their sister.')).toBeVisible();
+  await expectNoSeriousViolations(beas.page, 'request answer');
   await beas.page.getByRole('checkbox', { name: 'Family tree' }).click();
   await beas.page.getByRole('button', { name: 'Accept and share' }).click();
   await expect(beas.page).toHaveURL(/#\/connections\/family\//);
@@ -157,6 +160,7 @@ test('two families connect, see what the other shares in their own terms, and lo
   await expect(beas.page.getByText('Saved')).toBeVisible();
   await open(annas.page, `/connections/family/${encodeURIComponent(connectionId)}`);
   await expect(annas.page.getByLabel(/The Bergs tree/)).toBeVisible();
+  await expectNoSeriousViolations(annas.page, 'connections');
   expect(await snapshotKeysOf(annas.page)).toContain(`connection:${connectionId}`);
 
   // Anna's second device has the screen open when Bea disconnects.
@@ -238,6 +242,7 @@ test('a wish reserved offline on a connected family list reads as ours at once, 
   await annas.page.getByRole('button', { name: 'Reserve Kite' }).click();
   await expect(annas.page.getByText('Reserved by you')).toBeVisible();
   await expect(annas.page.getByRole('button', { name: 'Release Kite' })).toBeVisible();
+  await expectNoSeriousViolations(annas.page, 'connections');
 
   await annas.context.setOffline(false);
   await expect
@@ -328,6 +333,7 @@ test('a close friend request opens the friend screen, whose switches send exactl
   );
   await members.click();
   await expect(members).toBeChecked();
+  await expectNoSeriousViolations(annas.page, 'connections');
   await expect.poll(myShares).toMatchObject({
     people: false,
     tree: false,

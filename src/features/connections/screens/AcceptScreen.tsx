@@ -121,7 +121,7 @@ function AcceptRequestBody({ connection }: { connection: Connection }) {
           name: shortName,
         })}
       </h1>
-      <p className="connections-lead">
+      <p className="connections-hero-line">
         {isFriend || !stated
           ? t('connections.accept.says_shares', { name: asker })
           : t('connections.accept.says_relation', {

@@ -144,7 +144,7 @@ function FriendShareBody({ connection }: { connection: Connection }) {
     >
       <Avatar name={name} color="violet" size={56} ring="white" />
       <h1 className="connections-accept-heading">{name}</h1>
-      <p className="connections-lead">{t('connections.friend.head_sub')}</p>
+      <p className="connections-hero-line">{t('connections.friend.head_sub')}</p>
     </Hero>
   );
   return (
