@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { Session } from '../src/api/sessionTypes';
+import { expectNoSeriousViolations } from './axe';
 import { createFamilyAccount } from './support/familyAccount';
 import { invitePerson, joinWithInvite } from './support/familyApi';
 import { startInspectableServer, type InspectableServer } from './support/familyServerState';
@@ -127,6 +128,7 @@ test('a group of chosen people: the owner, a listed member and one left out, eac
     bens.getByText('Only the person who made this group can change who opens it, or delete it.'),
   ).toBeVisible();
   await expect(bens.getByRole('button', { name: 'Delete group' })).toHaveCount(0);
+  await expectNoSeriousViolations(bens, 'the group form of a member who is not the owner');
   await bens.goto(`./#/vault/item/${itemId}`);
   await expect(bens.getByRole('heading', { name: 'Netflix' })).toBeVisible();
 
@@ -161,7 +163,9 @@ test('the PIN wait survives a reload, hiding the page locks it, and two pages sh
   test.setTimeout(120_000);
   const anna = await createFamilyAccount(inspect.server, { name: 'Anna' });
   const page = await deviceOf(browser, baseURL, anna);
+  await expectNoSeriousViolations(page, 'the set PIN form');
   await setPin(page, '2468');
+  await expectNoSeriousViolations(page, 'the vault home');
 
   await hidePage(page);
   await expect(page.getByText('Vault is locked')).toBeVisible();
@@ -223,7 +227,9 @@ test('a share link opens once on the server page; an answer without a link is a 
       { timeout: 20_000 },
     )
     .toBe(password);
+  await expectNoSeriousViolations(page, 'a password');
   await page.getByRole('link', { name: 'Share password' }).click();
+  await expectNoSeriousViolations(page, 'the share screen');
 
   // The server answers without a link once: a failure, never an empty link.
   await page.route('**/vault/items/*/share', (route) =>
