@@ -1,6 +1,7 @@
 import type { Figure } from '../figure';
 import { batchCreate } from './batchCreate';
 import { calendarExpansion } from './calendarExpansion';
+import { homeFirstDraw } from './homeFirstDraw';
 import { initialSync } from './initialSync';
 import { photoUpload } from './photoUpload';
 import { pushQueued, pushQueuedStored } from './pushQueued';
@@ -19,4 +20,5 @@ export const figures: readonly Figure[] = [
   shoppingTick,
   vaultPinCheck,
   photoUpload,
+  homeFirstDraw,
 ];

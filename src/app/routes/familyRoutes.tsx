@@ -11,6 +11,10 @@ import {
   loadVaultChunk,
 } from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
+import { HomeScreen } from '../../features/home/HomeScreen';
+import { NotificationSettingsScreen } from '../../features/notifications/NotificationSettingsScreen';
+import { NotificationsScreen } from '../../features/notifications/NotificationsScreen';
+import { visibleAppTiles } from '../more/appTiles';
 import { MoreScreen } from '../more/MoreScreen';
 
 /**
@@ -18,9 +22,11 @@ import { MoreScreen } from '../more/MoreScreen';
  * are drawn at once; a feature area's screens come from its module through `lazyScreen`.
  */
 export const familyRoutes: RouteObject[] = [
-  // The More screen stands in for home until the home screen exists.
-  { path: '/', element: <MoreScreen /> },
+  // The home tiles are the shell's, handed down since the home area sits below the shell.
+  { path: '/', element: <HomeScreen appTiles={visibleAppTiles} /> },
   { path: '/more', element: <MoreScreen /> },
+  { path: '/notifications', element: <NotificationsScreen /> },
+  { path: '/notifications/settings', element: <NotificationSettingsScreen /> },
 
   // family
   { path: '/family', Component: lazyScreen(loadFamilyChunk, 'MembersScreen') },

@@ -5,7 +5,7 @@ import type { Reservation } from '../gifts/services';
 
 /** The people I have reserved a gift for, whatever became of the wish. */
 export function reservedForSet(
-  reservations: readonly Reservation[],
+  reservations: Iterable<Reservation>,
   memberId: string | null | undefined,
 ): Set<string> {
   const set = new Set<string>();

@@ -6,11 +6,11 @@ import { homeComingUp } from './comingUp';
 import { connectionsRefreshDue, newestConnectionsTime } from './connectionsRefresh';
 import { event, notification } from './homeTestKit';
 import type { NeedsYouItem } from './needsYouItem';
-import { pendingRequests } from './pendingRequests';
+import { pendingIncomingRequests } from './pendingIncomingRequests';
 
 const saved = Date.parse('2026-09-03T08:00:00Z');
 
-describe('pendingRequests', () => {
+describe('pendingIncomingRequests', () => {
   it('takes pending snapshot requests, then newer request notifications', () => {
     const snapshot = {
       incoming: [
@@ -28,7 +28,7 @@ describe('pendingRequests', () => {
         created_at,
         title,
       });
-    const found = pendingRequests(
+    const found = pendingIncomingRequests(
       snapshot,
       saved,
       [
@@ -54,7 +54,9 @@ describe('pendingRequests', () => {
       subject_id: 'k9',
       created_at: '2026-01-01T00:00:00Z',
     });
-    expect(pendingRequests(null, null, [item], () => 'Ann')).toEqual([{ id: 'k9', name: 'Ann' }]);
+    expect(pendingIncomingRequests(null, null, [item], () => 'Ann')).toEqual([
+      { id: 'k9', name: 'Ann' },
+    ]);
   });
 });
 

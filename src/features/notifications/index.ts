@@ -139,3 +139,4 @@ export type {
   PhoneActionType,
   PhoneNotificationKind,
 } from './phoneNotificationTypes';
+export { NotificationPermissionPrompt } from './NotificationPermissionPrompt';

@@ -74,7 +74,13 @@ export function Row({
 
   if (to !== undefined && !disabled) {
     return (
-      <Link className={classes('link')} style={style} to={to} aria-label={ariaLabel}>
+      <Link
+        className={classes('link')}
+        style={style}
+        to={to}
+        onClick={onClick}
+        aria-label={ariaLabel}
+      >
         {content}
       </Link>
     );

@@ -12,7 +12,7 @@ const requestTitleTail = ' sent you a request';
  * The requests an admin has still to answer: those of the snapshot, then those announced by a
  * notification newer than the snapshot, so a request shows before the list is fetched again.
  */
-export function pendingRequests<N extends NeedsYouNotification>(
+export function pendingIncomingRequests<N extends NeedsYouNotification>(
   snapshot: IncomingSnapshot | null | undefined,
   savedAt: number | null | undefined,
   notifications: readonly N[],
