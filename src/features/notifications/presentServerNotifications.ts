@@ -30,13 +30,16 @@ export function pickServerNotificationsToShow(
   return { show, skip };
 }
 
-/** Shows the new server-made notifications once per device, at the end of quiet hours if inside. */
+/**
+ * Shows the new server-made notifications once per device, at the end of quiet hours if inside;
+ * answers whether anything was stamped, since the background part must then learn of it.
+ */
 export async function presentServerNotifications(
   familyId: string,
   memberId: string,
   now: number,
   nativeIds: readonly string[] = [],
-): Promise<void> {
+): Promise<boolean> {
   const key = notificationMetaKeys.presented(familyId);
   const presented = await loadStampMap(key, now);
   let changed = false;
@@ -53,7 +56,7 @@ export async function presentServerNotifications(
     presented,
     now,
   );
-  if (show.length === 0 && skip.length === 0 && !changed) return;
+  if (show.length === 0 && skip.length === 0 && !changed) return false;
   if (prefs.phone && show.length > 0 && (await checkNotificationPermission()) === 'granted') {
     const at = applyQuietHours(new Date(now), prefs);
     await scheduleLocalNotifications(
@@ -80,4 +83,5 @@ export async function presentServerNotifications(
   }
   for (const record of [...show, ...skip]) presented[record.id] = now;
   await storeStampMap(key, presented);
+  return true;
 }

@@ -8,6 +8,11 @@ import { runNotificationPass } from './runNotificationPass';
 import { loadStampMap } from './stampMaps';
 
 vi.mock('../../base/platform', () => ({ isNativeApp: () => true }));
+const native = vi.hoisted(() => ({
+  configureBackgroundSync: vi.fn((_config: unknown) => Promise.resolve()),
+  disableBackgroundSync: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../../../native/kinholdNative', () => ({ KinholdNative: native }));
 
 const now = 1_700_000_000_000;
 const presentedKey = notificationMetaKeys.presented('f1');
@@ -61,5 +66,19 @@ describe('stamp maps', () => {
       edge: now - stampRetentionMs,
       fresh: now,
     });
+  });
+});
+
+describe('a pass that presents', () => {
+  it('hands the background part the ids it stamped', async () => {
+    await loadedFamily();
+    const configure = native.configureBackgroundSync;
+    configure.mockClear();
+    setPresentedIdsProvider(() => Promise.resolve(['n7']));
+    await runNotificationPass(now);
+    expect(configure).toHaveBeenCalledWith(expect.objectContaining({ presented: ['n7'] }));
+    configure.mockClear();
+    await runNotificationPass(now + 1000);
+    expect(configure).not.toHaveBeenCalled();
   });
 });

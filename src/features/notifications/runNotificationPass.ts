@@ -5,6 +5,7 @@ import { materializeDueNotifications } from './materializeDueNotifications';
 import { presentServerNotifications } from './presentServerNotifications';
 import { askPresentedIds } from './presentedIds';
 import { schedulePhoneNotifications } from './schedulePhoneNotifications';
+import { updateBackgroundSync } from './updateBackgroundSync';
 
 /**
  * One pass for the current member of the current family, once that family's records have
@@ -17,6 +18,13 @@ export async function runNotificationPass(now = Date.now()): Promise<void> {
   if (!familyId || !memberId || !isFamilyLoaded(familyId)) return;
   await materializeDueNotifications(familyId, memberId, now);
   if (!isNativeApp()) return;
-  await presentServerNotifications(familyId, memberId, now, await askPresentedIds());
+  const stamped = await presentServerNotifications(
+    familyId,
+    memberId,
+    now,
+    await askPresentedIds(),
+  );
+  // The background part must not show again what was just shown or skipped here.
+  if (stamped) await updateBackgroundSync();
   await schedulePhoneNotifications(familyId, memberId, now);
 }
