@@ -4,6 +4,7 @@ import { calendarExpansion } from './calendarExpansion';
 import { homeFirstDraw } from './homeFirstDraw';
 import { initialSync } from './initialSync';
 import { photoUpload } from './photoUpload';
+import { notificationEngine, notificationPlan } from './notificationPass';
 import { pushQueued, pushQueuedStored } from './pushQueued';
 import { shoppingTick } from './shoppingTick';
 import { treeLayout } from './treeLayout';
@@ -21,4 +22,6 @@ export const figures: readonly Figure[] = [
   vaultPinCheck,
   photoUpload,
   homeFirstDraw,
+  notificationPlan,
+  notificationEngine,
 ];

@@ -228,15 +228,14 @@ describe('actions on phone notifications', () => {
     const extra = choreExtra('n1');
     await handleNotificationAction('snooze', extra, now);
     await handleNotificationAction('snooze', { ...extra, kind: 'snooze' }, now + hour);
-    expect(phone.pending).toEqual([
-      expect.objectContaining({
-        id: localNotificationId('snooze|n1'),
-        title: 'Your turn: dishes',
-        channelId: 'calendar',
-        actionTypeId: 'event',
-        schedule: expect.objectContaining({ at: new Date(now + 2 * hour) }),
-      }),
-    ]);
+    expect(phone.pending).toHaveLength(1);
+    expect(phone.pending[0]).toMatchObject({
+      id: localNotificationId('snooze|n1'),
+      title: 'Your turn: dishes',
+      channelId: 'calendar',
+      actionTypeId: 'event',
+    });
+    expect(phone.pending[0]?.schedule?.at).toEqual(new Date(now + 2 * hour));
   });
 
   it('mark a chore done, creating the unwritten record as read and never writing it again', async () => {
