@@ -15,7 +15,7 @@ import { deviceNotificationId } from './deviceNotificationId';
 import type { NotificationPrefs } from './notificationPrefs';
 import { dateAtTime } from './notificationParams';
 import type { DeviceNotificationType, NotificationParams } from './notificationRecord';
-import { renderNotification } from './notificationText';
+import { plannedTexts } from './plannedTexts';
 import { applyQuietHours } from './quietHours';
 
 export const planWindowMs = 1_209_600_000;
@@ -114,7 +114,7 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
   const add = (candidate: Candidate) => {
     const due = candidate.dueAt.getTime();
     if (due < from || due > to) return;
-    const texts = renderNotification(candidate.type, candidate.params);
+    const texts = plannedTexts(candidate.type, candidate.params);
     if (!texts) return;
     planned.push({
       id: deviceNotificationId(
