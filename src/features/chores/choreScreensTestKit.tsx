@@ -1,14 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
-import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router';
+import { renderFamilyRoutes, shownLocation, shownToasts } from '../../test/familyScreens';
+import { Route } from 'react-router';
 import { makeFamily, makeSession } from '../../api/sessionFixture';
 import { sessionStore } from '../../api/sessionStore';
 import { toastStore } from '../../base/toastStore';
 import { clearLocalDatabase } from '../../data/clearLocalDatabase';
-import { closeFamilyStore, isFamilyLoaded } from '../../data/live';
+import { closeFamilyStore } from '../../data/live';
 import { newMemberDefaults } from '../../data/live/newMemberDefaults';
 import { createRecord, listRecords } from '../../data/repository';
-import { ConfirmHost } from '../../ui/overlays';
 import type { Member } from '../family/services';
 import { ChoreDetailScreen } from './ChoreDetailScreen';
 import { ChoreNewScreen } from './ChoreNewScreen';
@@ -54,36 +52,21 @@ export async function addCompletion(date: string, memberId: string, choreId = 'c
   await createRecord('chore_completions', { chore_id: choreId, date, member_id: memberId });
 }
 
-function LocationProbe() {
-  const location = useLocation();
-  return <p data-testid="location">{`${useNavigationType()} ${location.pathname}`}</p>;
-}
-
-export async function openChores(address: string) {
-  render(
-    <MemoryRouter initialEntries={[address]}>
-      <Routes>
-        <Route path="/chores" element={<ChoresScreen />} />
-        <Route path="/chores/new" element={<ChoreNewScreen />} />
-        <Route path="/chores/:id" element={<ChoreDetailScreen />} />
-        <Route path="/chores/:id/edit" element={<ChoreNewScreen />} />
-        <Route path="*" element={null} />
-      </Routes>
-      <ConfirmHost />
-      <LocationProbe />
-    </MemoryRouter>,
+export function openChores(address: string) {
+  return renderFamilyRoutes(
+    <>
+      <Route path="/chores" element={<ChoresScreen />} />
+      <Route path="/chores/new" element={<ChoreNewScreen />} />
+      <Route path="/chores/:id" element={<ChoreDetailScreen />} />
+      <Route path="/chores/:id/edit" element={<ChoreNewScreen />} />
+      <Route path="*" element={null} />
+    </>,
+    address,
+    { locationText: (at, type) => `${type} ${at.pathname}` },
   );
-  await waitFor(() => expect(isFamilyLoaded('f1')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-export function location(): string {
-  return screen.getByTestId('location').textContent ?? '';
-}
-
-export function toasts() {
-  return toastStore.get().map(({ kind, message }) => ({ kind, message }));
-}
+export { shownLocation as location, shownToasts as toasts };
 
 export async function storedCompletions() {
   const records = await listRecords('chore_completions', { familyId: 'f1' });

@@ -1,19 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router';
-import { expect } from 'vitest';
+import { renderFamilyRoutes, shownLocation, shownToasts } from '../../test/familyScreens';
+import { Route } from 'react-router';
 import { sessionStore } from '../../api/sessionStore';
 import { makeFamily, makeSession } from '../../api/sessionFixture';
 import { toastStore } from '../../base/toastStore';
 import { clearLocalDatabase } from '../../data/clearLocalDatabase';
-import {
-  closeFamilyStore,
-  isFamilyLoaded,
-  newMemberDefaults,
-  useFamilyLoaded,
-} from '../../data/live';
+import { closeFamilyStore, newMemberDefaults } from '../../data/live';
 import { createRecord, listRecords, type RecordBody } from '../../data/repository';
-import { ConfirmHost } from '../../ui/overlays';
 import type { FamilyRole, Member } from '../family/services';
 import { GiftsScreen } from './lists/GiftsScreen';
 import { MyWishlistScreen } from './lists/MyWishlistScreen';
@@ -48,48 +40,24 @@ export async function addRecords(
   for (const record of records) await createRecord(collection, { ...record });
 }
 
-function LocationProbe() {
-  const location = useLocation();
-  return (
-    <p data-testid="location">{`${useNavigationType()} ${location.pathname}${location.search}`}</p>
-  );
-}
-
-function WhenLoaded({ children }: { children: ReactNode }) {
-  return useFamilyLoaded() ? children : null;
-}
-
 /** Draws the gifts routes at the address, as the route table would, once the family has loaded. */
-export async function openGifts(address: string) {
-  const result = render(
-    <MemoryRouter initialEntries={[address]}>
-      <WhenLoaded>
-        <Routes>
-          <Route path="/gifts" element={<GiftsScreen />} />
-          <Route path="/gifts/mine" element={<MyWishlistScreen />} />
-          <Route path="/gifts/list/:memberId" element={<WishlistScreen />} />
-          <Route path="/gifts/wish/:id" element={<GiftDetailScreen />} />
-          <Route path="/gifts/new" element={<AddWishScreen />} />
-          <Route path="/gifts/wish/:id/edit" element={<AddWishScreen />} />
-          <Route path="*" element={null} />
-        </Routes>
-      </WhenLoaded>
-      <ConfirmHost />
-      <LocationProbe />
-    </MemoryRouter>,
+export function openGifts(address: string) {
+  return renderFamilyRoutes(
+    <>
+      <Route path="/gifts" element={<GiftsScreen />} />
+      <Route path="/gifts/mine" element={<MyWishlistScreen />} />
+      <Route path="/gifts/list/:memberId" element={<WishlistScreen />} />
+      <Route path="/gifts/wish/:id" element={<GiftDetailScreen />} />
+      <Route path="/gifts/new" element={<AddWishScreen />} />
+      <Route path="/gifts/wish/:id/edit" element={<AddWishScreen />} />
+      <Route path="*" element={null} />
+    </>,
+    address,
+    // Where the screens went: "REPLACE /gifts/mine" after a redirect, "POP ..." at the start.
+    { whenLoaded: true, locationText: (at, type) => `${type} ${at.pathname}${at.search}` },
   );
-  await waitFor(() => expect(isFamilyLoaded('f1')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return result;
 }
 
-/** Where the screens went: "REPLACE /gifts/mine" after a redirect, "POP ..." at the start. */
-export function location(): string {
-  return screen.getByTestId('location').textContent ?? '';
-}
-
-export function toasts() {
-  return toastStore.get().map(({ kind, message }) => ({ kind, message }));
-}
+export { shownLocation as location, shownToasts as toasts };
 
 export const stored = (collection: string) => listRecords(collection, { familyId: 'f1' });

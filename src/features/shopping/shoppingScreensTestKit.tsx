@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react';
-import { expect } from 'vitest';
-import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router';
+import { renderFamilyRoutes, shownLocation, shownToasts } from '../../test/familyScreens';
+import { type RenderResult } from '@testing-library/react';
+import { Route } from 'react-router';
 import { makeFamily, makeSession } from '../../api/sessionFixture';
 import { sessionStore } from '../../api/sessionStore';
 import { toastStore } from '../../base/toastStore';
 import { clearLocalDatabase } from '../../data/clearLocalDatabase';
 import { newMemberDefaults } from '../../data/live/newMemberDefaults';
-import { closeFamilyStore, isFamilyLoaded } from '../../data/live';
+import { closeFamilyStore } from '../../data/live';
 import { createRecord } from '../../data/repository';
-import { ConfirmHost } from '../../ui/overlays';
 import { ShoppingListScreen } from './ShoppingListScreen';
 import { ShoppingScreen } from './ShoppingScreen';
 
@@ -32,36 +31,20 @@ export async function signInAs(
   }
 }
 
-function LocationProbe() {
-  const location = useLocation();
-  return <p data-testid="location">{`${useNavigationType()} ${location.pathname}`}</p>;
-}
-
 /** The two shopping routes at the address, once the family's records have loaded. */
-export async function openShopping(address: string): Promise<RenderResult> {
-  const result = render(
-    <MemoryRouter initialEntries={[address]}>
-      <Routes>
-        <Route path="/shopping" element={<ShoppingScreen />} />
-        <Route path="/shopping/:id" element={<ShoppingListScreen />} />
-        <Route path="*" element={null} />
-      </Routes>
-      <ConfirmHost />
-      <LocationProbe />
-    </MemoryRouter>,
+export function openShopping(address: string): Promise<RenderResult> {
+  return renderFamilyRoutes(
+    <>
+      <Route path="/shopping" element={<ShoppingScreen />} />
+      <Route path="/shopping/:id" element={<ShoppingListScreen />} />
+      <Route path="*" element={null} />
+    </>,
+    address,
+    { locationText: (at, type) => `${type} ${at.pathname}` },
   );
-  await waitFor(() => expect(isFamilyLoaded('f1')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return result;
 }
 
-export function location(): string {
-  return screen.getByTestId('location').textContent ?? '';
-}
-
-export function toasts() {
-  return toastStore.get().map(({ kind, message }) => ({ kind, message }));
-}
+export { shownLocation as location, shownToasts as toasts };
 
 export const putList = (id: string, name: string, author: string | null, createdAt: string) =>
   createRecord('shopping_lists', { id, name, author_member_id: author, created_at: createdAt });

@@ -1,14 +1,12 @@
-import { act, render, screen, waitFor, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { expect } from 'vitest';
+import { renderFamilyRoutes, shownLocation } from '../../../test/familyScreens';
+import { type RenderResult } from '@testing-library/react';
+import { Route } from 'react-router';
 import { makeFamily, makeSession } from '../../../api/sessionFixture';
 import { sessionStore } from '../../../api/sessionStore';
 import { toastStore } from '../../../base/toastStore';
 import { clearLocalDatabase } from '../../../data/clearLocalDatabase';
-import { closeFamilyStore, isFamilyLoaded, useFamilyLoaded } from '../../../data/live';
+import { closeFamilyStore } from '../../../data/live';
 import { createRecord } from '../../../data/repository';
-import { ConfirmHost } from '../../../ui/overlays';
 import type { Member } from '../../family/member';
 import { makeMember } from '../../family/makeMember';
 import { VaultItemEditScreen } from '../forms/VaultItemEditScreen';
@@ -42,39 +40,21 @@ export async function vaultFamily(
   for (const { collection, body } of records) await createRecord(collection, body);
 }
 
-function LocationProbe() {
-  const location = useLocation();
-  return <p data-testid="location">{`${location.pathname}${location.search}`}</p>;
-}
-
-function WhenLoaded({ children }: { children: ReactNode }) {
-  return useFamilyLoaded() ? children : null;
-}
-
-export async function openVault(address: string, before: string[] = []): Promise<RenderResult> {
-  const result = render(
-    <MemoryRouter initialEntries={[...before, address]}>
-      <WhenLoaded>
-        <Routes>
-          <Route path="/vault" element={<VaultScreen />} />
-          <Route path="/vault/group/new" element={<VaultNewGroupScreen />} />
-          <Route path="/vault/group/:id" element={<VaultGroupScreen />} />
-          <Route path="/vault/group/:id/edit" element={<VaultNewGroupScreen />} />
-          <Route path="/vault/item/new" element={<VaultItemEditScreen />} />
-          <Route path="/vault/item/:id" element={<VaultItemScreen />} />
-          <Route path="/vault/item/:id/edit" element={<VaultItemEditScreen />} />
-          <Route path="*" element={null} />
-        </Routes>
-      </WhenLoaded>
-      <ConfirmHost />
-      <LocationProbe />
-    </MemoryRouter>,
+export function openVault(address: string, before: string[] = []): Promise<RenderResult> {
+  return renderFamilyRoutes(
+    <>
+      <Route path="/vault" element={<VaultScreen />} />
+      <Route path="/vault/group/new" element={<VaultNewGroupScreen />} />
+      <Route path="/vault/group/:id" element={<VaultGroupScreen />} />
+      <Route path="/vault/group/:id/edit" element={<VaultNewGroupScreen />} />
+      <Route path="/vault/item/new" element={<VaultItemEditScreen />} />
+      <Route path="/vault/item/:id" element={<VaultItemScreen />} />
+      <Route path="/vault/item/:id/edit" element={<VaultItemEditScreen />} />
+      <Route path="*" element={null} />
+    </>,
+    address,
+    { before, whenLoaded: true },
   );
-  await waitFor(() => expect(isFamilyLoaded('f1')).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return result;
 }
 
-export function location(): string {
-  return screen.getByTestId('location').textContent ?? '';
-}
+export { shownLocation as location };
