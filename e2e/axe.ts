@@ -38,10 +38,24 @@ async function withWholeScreenShown<T>(page: Page, work: () => Promise<T>): Prom
 }
 
 /**
+ * Waits for the animations that end (a sheet rising, an overlay fading in): mid-way, text is
+ * measured against a half-drawn background and its contrast reads wrong. Spinners never end.
+ */
+function animationsSettled(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/**
  * Runs axe on the whole screen as it stands and fails on every serious or critical violation,
  * printing each with the elements it concerns.
  */
 export async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
+  await animationsSettled(page);
   const { violations } = await withWholeScreenShown(page, () => new AxeBuilder({ page }).analyze());
   const blocking = violations.filter((violation) => blockingImpacts.has(violation.impact ?? ''));
   const report = blocking.map((violation) =>
