@@ -9,6 +9,7 @@ import { localDatabase, type LocalRecord } from '../../src/base/localDatabase';
 import { isFamilyLoaded } from '../../src/data/live';
 import { HomeScreen } from '../../src/features/home/HomeScreen';
 import type { Figure } from '../figure';
+import { syncedRow } from './syncedRow';
 
 const familyId = 'bench-home-large';
 const memberIds = Array.from({ length: 30 }, (_, index) => `member-${index}`);
@@ -25,17 +26,8 @@ const session: Session = {
   currentFamilyId: familyId,
 };
 
-function row(collection: string, id: string, data: Record<string, unknown>): LocalRecord {
-  return {
-    familyId,
-    collection,
-    id,
-    data,
-    deleted: false,
-    server: { data, rev: 1, updatedAt: new Date(now).toISOString(), updatedBy: 'bench-user' },
-    localUpdatedAt: 0,
-  };
-}
+const row = (collection: string, id: string, data: Record<string, unknown>) =>
+  syncedRow(familyId, collection, id, data);
 
 /** 30 members, 500 events, 50 chores, 100 wishes and 200 notifications, as if synced. */
 function rows(): LocalRecord[] {

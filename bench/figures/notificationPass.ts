@@ -10,6 +10,7 @@ import { planNotifications } from '../../src/features/notifications/planNotifica
 import { runNotificationPass } from '../../src/features/notifications/runNotificationPass';
 import { addDays, toIsoDate } from '../../src/ui/format';
 import type { Figure } from '../figure';
+import { syncedRow } from './syncedRow';
 
 const familyId = 'bench-notifications';
 const me = 'm0';
@@ -27,17 +28,8 @@ function session(): Session {
   };
 }
 
-function row(collection: string, id: string, data: Record<string, unknown>): LocalRecord {
-  return {
-    familyId,
-    collection,
-    id,
-    data,
-    deleted: false,
-    server: { data, rev: 1, updatedAt: new Date(0).toISOString(), updatedBy: 'bench-user' },
-    localUpdatedAt: 0,
-  };
-}
+const row = (collection: string, id: string, data: Record<string, unknown>) =>
+  syncedRow(familyId, collection, id, data);
 
 /** 30 members, 500 events (a fifth repeating), 50 chores and 100 wishes. */
 function rows(): LocalRecord[] {
