@@ -2,12 +2,13 @@ import { useState, type FormEvent } from 'react';
 import { useCurrentMemberId } from '../../api/useSession';
 import { updateRecord } from '../../data/repository';
 import { useTranslate } from '../../i18n';
-import { Chip, MemberPicker, TextField } from '../../ui/forms';
+import { Chip, TextField } from '../../ui/forms';
 import { Button } from '../../ui/kit';
 import { Sheet } from '../../ui/overlays';
 import type { DocFolder } from './docFolderRecord';
 import type { DocumentRecord } from './documentRecord';
 import { folderLabel } from './folderLabel';
+import { RelatedMembersField } from './RelatedMembersField';
 import { sortFolders } from './sortFolders';
 import { useActiveMembers } from './useActiveMembers';
 
@@ -79,20 +80,12 @@ function EditForm({
           setError(null);
         }}
       />
-      <div>
-        <span className="docs-upload__label" aria-hidden="true">
-          {t('docs.related_to')}
-        </span>
-        <MemberPicker
-          label={t('docs.related_to')}
-          members={active}
-          currentMemberId={myMemberId}
-          multiple
-          scroll
-          value={memberIds}
-          onChange={setMemberIds}
-        />
-      </div>
+      <RelatedMembersField
+        members={active}
+        myMemberId={myMemberId}
+        value={memberIds}
+        onChange={setMemberIds}
+      />
       <div role="group" aria-label={t('docs.folder')}>
         <span className="docs-upload__label" aria-hidden="true">
           {t('docs.folder')}

@@ -6,7 +6,7 @@ import { showToast } from '../../base/toastStore';
 import { FileError } from '../../data/files';
 import { useTranslate } from '../../i18n';
 import { Screen, TopBar } from '../../ui/frame';
-import { Chip, MemberPicker, TextField } from '../../ui/forms';
+import { Chip, TextField } from '../../ui/forms';
 import { Button, Card } from '../../ui/kit';
 import { fileSizeLabel } from '../family/services';
 import type { ChosenFile } from './chosenFile';
@@ -16,6 +16,7 @@ import { fileKindOf } from './fileKindOf';
 import { FileKindBadge } from './FileKindBadge';
 import { sameChoice, type FolderChoice } from './folderChoice';
 import { folderLabel } from './folderLabel';
+import { RelatedMembersField } from './RelatedMembersField';
 import { FolderNameSheet } from './FolderNameSheet';
 import { pickUploadFile } from './pickUploadFile';
 import { prepareDocumentFile } from './prepareDocumentFile';
@@ -182,20 +183,12 @@ export function DocumentUploadForm() {
           setError(null);
         }}
       />
-      <div>
-        <span className="docs-upload__label" aria-hidden="true">
-          {t('docs.related_to')}
-        </span>
-        <MemberPicker
-          label={t('docs.related_to')}
-          members={active}
-          currentMemberId={myMemberId}
-          multiple
-          scroll
-          value={memberIds}
-          onChange={setMemberIds}
-        />
-      </div>
+      <RelatedMembersField
+        members={active}
+        myMemberId={myMemberId}
+        value={memberIds}
+        onChange={setMemberIds}
+      />
       <div className="docs-upload__folders" role="group" aria-label={t('docs.folder')}>
         <span className="docs-upload__label" aria-hidden="true">
           {t('docs.folder')}
