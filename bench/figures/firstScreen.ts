@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import type { BrowserFigure, BrowserFigureResult, BrowserFigureSetting } from '../browserFigure';
 import type { SideTimes } from '../figure';
-import { firstScreenSelector, signedInFamilyState, type StoredState } from './signedInFamily';
+import { firstScreenSelectors, signedInFamilyState, type StoredState } from './signedInFamily';
 
 const appRoot = fileURLToPath(new URL('../..', import.meta.url));
 const blankRoot = fileURLToPath(new URL('./blankPage', import.meta.url));
@@ -40,17 +40,35 @@ async function buildPages(folder: string): Promise<{ app: string; blank: string 
   return { app, blank };
 }
 
-/** The page's entry script, as the built page names it. */
-async function entryChunk(pageFolder: string): Promise<{ name: string; bytes: Buffer }> {
+interface ScriptSize {
+  name: string;
+  bytes: number;
+  gzipped: number;
+}
+
+async function scriptSize(pageFolder: string, name: string): Promise<ScriptSize> {
+  const bytes = await readFile(join(pageFolder, name));
+  return { name, bytes: bytes.length, gzipped: gzipSync(bytes, { level: 9 }).length };
+}
+
+/**
+ * What the first load runs before the page's script can start: the entry script and every
+ * script the built page preloads for it (the chunks it imports statically).
+ */
+async function entryScripts(pageFolder: string): Promise<ScriptSize[]> {
   const page = await readFile(join(pageFolder, 'index.html'), 'utf8');
   const entry = /<script type="module"[^>]*\ssrc="\.\/([^"]+)"/.exec(page)?.[1];
   if (!entry) throw new Error('the built page names no entry script');
-  return { name: entry, bytes: await readFile(join(pageFolder, entry)) };
+  const preloaded = [...page.matchAll(/<link rel="modulepreload"[^>]*\shref="\.\/([^"]+)"/g)].map(
+    (match) => match[1]!,
+  );
+  return Promise.all([entry, ...preloaded].map((name) => scriptSize(pageFolder, name)));
 }
 
 declare global {
   interface Window {
     kinholdFirstDrawnMs?: number;
+    kinholdScriptsBeforeDraw?: string[];
   }
 }
 
@@ -63,17 +81,25 @@ async function timeDraw(page: Page, url: string): Promise<number> {
   return page.evaluate(() => window.kinholdFirstDrawnMs!);
 }
 
-/** A page that notes the moment the selector first matches; every load of it notes it anew. */
-async function watchedPage(context: BrowserContext, selector: string): Promise<Page> {
+/**
+ * A page that notes the moment every selector first matches, and the scripts fetched by then;
+ * every load of it notes them anew.
+ */
+async function watchedPage(context: BrowserContext, selectors: readonly string[]): Promise<Page> {
   const page = await context.newPage();
   // No named helpers inside: the page runs this text as it stands, without the bundler's names.
-  await page.addInitScript((wanted: string) => {
+  await page.addInitScript((wanted: readonly string[]) => {
     new MutationObserver((_records, observer) => {
-      if (window.kinholdFirstDrawnMs !== undefined || !document.querySelector(wanted)) return;
+      if (window.kinholdFirstDrawnMs !== undefined) return;
+      if (!wanted.every((selector) => document.querySelector(selector))) return;
       window.kinholdFirstDrawnMs = performance.now();
+      window.kinholdScriptsBeforeDraw = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
-  }, selector);
+  }, selectors);
   return page;
 }
 
@@ -90,6 +116,8 @@ async function shellInstalled(page: Page): Promise<void> {
 interface StartTimes {
   cold: number;
   warm: number;
+  /** Paths of the scripts the cold start had fetched when the screen was drawn. */
+  coldScripts: string[];
 }
 
 /**
@@ -99,18 +127,19 @@ interface StartTimes {
 async function startTwice(
   browser: Browser,
   url: string,
-  selector: string,
+  selectors: readonly string[],
   state: StoredState | undefined,
   withShell: boolean,
 ): Promise<StartTimes> {
   const context = await browser.newContext(state ? { storageState: state } : {});
   try {
-    const page = await watchedPage(context, selector);
+    const page = await watchedPage(context, selectors);
     const cold = await timeDraw(page, url);
+    const coldScripts = await page.evaluate(() => window.kinholdScriptsBeforeDraw ?? []);
     if (withShell) await shellInstalled(page);
     await page.goto('about:blank');
     const warm = await timeDraw(page, url);
-    return { cold, warm };
+    return { cold, warm, coldScripts };
   } finally {
     await context.close();
   }
@@ -134,7 +163,9 @@ const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 interface Measured {
   app: StartTimes[];
   blank: StartTimes[];
-  entry: { name: string; bytes: number; gzipped: number };
+  entry: ScriptSize[];
+  /** Every script the cold start fetched before its screen was drawn. */
+  beforeDraw: ScriptSize[];
 }
 
 /** Both figures come from the same runs; the first asked for measures, the second reads. */
@@ -149,8 +180,8 @@ async function measureStarts({
   const appUrl = `${baseUrl}${folderName}/app/index.html`;
   const blankUrl = `${baseUrl}${folderName}/blank/index.html`;
   const state = await signedInFamilyState(browser, appUrl);
-  const app = () => startTwice(browser, appUrl, firstScreenSelector, state, true);
-  const blank = () => startTwice(browser, blankUrl, '#root > *', undefined, false);
+  const app = () => startTwice(browser, appUrl, firstScreenSelectors, state, true);
+  const blank = () => startTwice(browser, blankUrl, ['#root > *'], undefined, false);
   for (let run = 0; run < warmUpRuns; run += 1) {
     await app();
     await blank();
@@ -167,15 +198,17 @@ async function measureStarts({
       appTimes.push(await app());
     }
   }
-  const entry = await entryChunk(pages.app);
+  const appPath = new URL(appUrl).pathname.replace(/index\.html$/, '');
+  const fetched = new Set(appTimes.flatMap((times) => times.coldScripts));
   return {
     app: appTimes,
     blank: blankTimes,
-    entry: {
-      name: entry.name,
-      bytes: entry.bytes.length,
-      gzipped: gzipSync(entry.bytes, { level: 9 }).length,
-    },
+    entry: await entryScripts(pages.app),
+    beforeDraw: await Promise.all(
+      [...fetched]
+        .filter((path) => path.startsWith(appPath))
+        .map((path) => scriptSize(pages.app, path.slice(appPath.length))),
+    ),
   };
 }
 
@@ -209,19 +242,30 @@ export const firstScreen: BrowserFigure = {
   name: 'first-screen',
   async measure(setting) {
     measured ??= measureStarts(setting);
-    const { app, blank, entry } = await measured;
-    const sizeMet = entry.gzipped <= entryGzipTargetBytes;
+    const { app, blank, entry, beforeDraw } = await measured;
+    const sum = (scripts: ScriptSize[], size: 'bytes' | 'gzipped') =>
+      scripts.reduce((total, script) => total + script[size], 0);
+    const entryGzipped = sum(entry, 'gzipped');
+    const sizeMet = entryGzipped <= entryGzipTargetBytes;
+    const entryNames = new Set(entry.map((script) => script.name));
+    const alsoFetched = beforeDraw.filter((script) => !entryNames.has(script.name));
     return result(
       firstScreen.name,
       'cold start of a signed-in device holding a family (30 members, 500 events, 50 chores), ' +
-        'no HTTP cache and no offline shell: navigation to the first screen drawn',
+        'no HTTP cache and no offline shell: navigation to the home screen drawn with its cards',
       'a blank page of the same build setup, loaded the same way',
       coldRatioTarget,
       app.map((times) => times.cold),
       blank.map((times) => times.cold),
       [
-        `entry    ${entry.name}: ${kilobytes(entry.bytes)}, ${kilobytes(entry.gzipped)} gzipped ` +
+        `entry    ${entry.map((script) => script.name).join(' + ')}: ` +
+          `${kilobytes(sum(entry, 'bytes'))}, ${kilobytes(entryGzipped)} gzipped ` +
           `(target at most ${kilobytes(entryGzipTargetBytes)}): ${sizeMet ? 'met' : 'NOT met'}`,
+        `         also fetched before home was drawn: ` +
+          (alsoFetched.length === 0
+            ? 'nothing'
+            : `${alsoFetched.map((script) => script.name).join(', ')}, ` +
+              `${kilobytes(sum(alsoFetched, 'gzipped'))} gzipped`),
       ],
       sizeMet,
     );

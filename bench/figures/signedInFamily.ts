@@ -3,8 +3,14 @@ import type { Browser, BrowserContext } from '@playwright/test';
 /** What a context keeps of an origin: its page storage and its local database. */
 export type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-/** The signed-in family's first screen once it is drawn with the records it shows. */
-export const firstScreenSelector = '#root h1';
+/**
+ * The signed-in family's first screen, home, once it is drawn with the cards its records fill:
+ * what needs me (the chores on my turn) and what is coming up in the calendar.
+ */
+export const firstScreenSelectors: readonly string[] = [
+  '#root .home-need',
+  '#root a[href^="#/calendar/event/"]',
+];
 
 const localDatabaseName = 'kinhold';
 const familyId = 'bench-family';
@@ -45,7 +51,9 @@ function familyRows(): Row[] {
     row('members', id, {
       name: `Member ${index + 1}`,
       kind: 'person',
-      birth_date: `19${String(60 + (index % 40)).padStart(2, '0')}-0${1 + (index % 9)}-1${index % 10}`,
+      status: 'active',
+      role: index === 0 ? 'admin' : 'member',
+      birthday: `19${String(60 + (index % 40)).padStart(2, '0')}-0${1 + (index % 9)}-1${index % 10}`,
       ...(index === 0 ? { user_id: 'bench-user' } : {}),
     }),
   );
@@ -67,6 +75,7 @@ function familyRows(): Row[] {
       row('chores', `chore-${index}`, {
         title: `Chore ${index + 1}`,
         frequency: 'daily',
+        assignment: 'turns',
         rotation: 'daily',
         assignee_id: memberIds[index % members],
         turn_member_ids: [memberIds[index % members], memberIds[(index + 1) % members], 'member-0'],
