@@ -3,7 +3,7 @@ import { compareOccurrences } from './compareOccurrences';
 import type { CalendarEvent } from './eventRecord';
 import { memberBirthdays, type BirthdayMember } from './memberBirthdays';
 import { occurrenceItem, type Occurrence } from './occurrence';
-import { occurrenceDates } from './repeatRules';
+import { dayNumberOfText, occurrenceDatesOfDays } from './repeatRules';
 
 /**
  * Every occurrence of the events in the inclusive range, with the members' derived birthdays.
@@ -20,12 +20,17 @@ export function agendaItems(
   const birthdayKeys = new Set<string>();
   for (const birthday of birthdays) birthdayKeys.add(`${birthday.memberId ?? ''}@${birthday.date}`);
   const items: Occurrence[] = [];
-  for (const event of events) {
-    const onlyMember =
-      event.type === 'birthday' && event.member_ids.length === 1 ? event.member_ids[0] : null;
-    for (const date of occurrenceDates(event, from, to)) {
-      if (onlyMember !== null && birthdayKeys.has(`${onlyMember}@${date}`)) continue;
-      items.push(occurrenceItem(event, date));
+  // The range is read once for all the events rather than once per event.
+  const first = dayNumberOfText(from);
+  const last = dayNumberOfText(to);
+  if (first !== null && last !== null) {
+    for (const event of events) {
+      const onlyMember =
+        event.type === 'birthday' && event.member_ids.length === 1 ? event.member_ids[0] : null;
+      for (const date of occurrenceDatesOfDays(event, first, last)) {
+        if (onlyMember !== null && birthdayKeys.has(`${onlyMember}@${date}`)) continue;
+        items.push(occurrenceItem(event, date));
+      }
     }
   }
   for (const birthday of birthdays) items.push(birthday);

@@ -29,7 +29,7 @@ export function monthlyDate(baseDate: string, year: number, month0: number): str
   return dateTextOf(year, month, Math.min(day, monthLength(year, month)));
 }
 
-function dayNumberOfText(date: string): number | null {
+export function dayNumberOfText(date: string): number | null {
   const fields = dateFields(date);
   return fields ? dayNumberOf(fields[0], fields[1], fields[2]) : null;
 }
@@ -78,10 +78,23 @@ function yearlyDates(base: [number, number, number], from: number, to: number): 
 
 /** The dates, ascending, on which the event occurs from `from` through `to`. */
 export function occurrenceDates(event: RepeatingEvent, from: string, to: string): string[] {
-  const base = event.date ? dateFields(event.date) : null;
   const first = dayNumberOfText(from);
   const last = dayNumberOfText(to);
-  if (!base || first === null || last === null || last < first) return [];
+  if (first === null || last === null) return [];
+  return occurrenceDatesOfDays(event, first, last);
+}
+
+/**
+ * The same for a range given as day numbers, so that a list of events shares one reading of
+ * the range.
+ */
+export function occurrenceDatesOfDays(
+  event: RepeatingEvent,
+  first: number,
+  last: number,
+): string[] {
+  const base = event.date ? dateFields(event.date) : null;
+  if (!base || last < first) return [];
   if (base[1] < 1 || base[1] > 12 || base[2] < 1 || base[2] > monthLength(base[0], base[1])) {
     return [];
   }

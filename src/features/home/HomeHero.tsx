@@ -4,6 +4,7 @@ import { Hero, SyncPill } from '../../ui/frame';
 import { Avatar, Icon, MemberAvatar, type IconName } from '../../ui/kit';
 import { Link } from 'react-router';
 import type { Member } from '../family/services';
+import { HomePeople } from './HomePeople';
 import { homeQuickActions } from './homeQuickActions';
 
 export interface HomeHeroProps {
@@ -111,31 +112,7 @@ export function HomeHero(props: HomeHeroProps) {
           {name ? t('common.greeting.with_name', { greeting: hello, name }) : hello}
         </h1>
       </div>
-      <ul className="home-people" aria-label={t('home.people')}>
-        {props.people.map((person) => {
-          const mine = person.id === memberId;
-          return (
-            <li key={person.id}>
-              <Link className="kit-control home-person" to={mine ? '/profile' : '/family'}>
-                <MemberAvatar member={person} size={48} />
-                <span className="home-person__name">
-                  {mine ? t('common.you') : firstName(person.name)}
-                </span>
-              </Link>
-            </li>
-          );
-        })}
-        {props.isAdmin && (
-          <li>
-            <Link className="kit-control home-person" to="/family/invite">
-              <span className="home-person__add">
-                <Icon name="plus" size={22} />
-              </span>
-              <span className="home-person__name">{t('common.add')}</span>
-            </Link>
-          </li>
-        )}
-      </ul>
+      <HomePeople people={props.people} memberId={memberId} isAdmin={props.isAdmin} />
       <nav className="home-quicks">
         {homeQuickActions.map((action) => (
           <QuickAction

@@ -119,6 +119,15 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('link', { name: 'Pets' })).toBeNull();
   });
 
+  it.each([
+    ['You', '/profile'],
+    ['Bo', '/family'],
+  ])('leads from the entry %s of the people row to %s', async (name, path) => {
+    await openHome();
+    fireEvent.click(within(screen.getByRole('list', { name: 'People' })).getByText(name));
+    expect(screen.getByTestId('where').textContent).toBe(path);
+  });
+
   it('opens the switcher with two families and marks the current one', async () => {
     await family({ role: 'admin', families: 2 });
     await createRecord('members', { ...newMemberDefaults(), id: 'rex', name: 'Rex', kind: 'pet' });

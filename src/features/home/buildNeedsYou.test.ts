@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildNeedsYou } from './buildNeedsYou';
-import { chore, completion, event, notification, sources } from './homeTestKit';
+import { chore, completion, event, notification, sources, thursday } from './homeTestKit';
 
 const at = (day: number, hour: number, minute = 0) =>
   new Date(2026, 8, day, hour, minute).getTime();
@@ -152,6 +152,35 @@ describe('buildNeedsYou', () => {
     expect(
       buildNeedsYou(sources({ notifications: [notification({ created_at: 'yesterday' })] })).total,
     ).toBe(1);
+  });
+
+  it('words only the notifications it shows, and those it must order by title', () => {
+    const worded: string[] = [];
+    const notifications = Array.from({ length: 12 }, (_, index) =>
+      notification({
+        id: `n${index}`,
+        title: `File ${index}`,
+        // The last two share a time, so their titles settle which comes first.
+        created_at: new Date(thursday - Math.min(index, 10) * 60_000).toISOString(),
+      }),
+    );
+    const result = buildNeedsYou(
+      sources({
+        notifications,
+        textOf: (item) => {
+          worded.push(item.id);
+          return { title: item.title, body: '' };
+        },
+      }),
+    );
+    expect(result.total).toBe(12);
+    expect(result.items.map((item) => item.key)).toEqual([
+      'notification:n0',
+      'notification:n1',
+      'notification:n2',
+      'notification:n3',
+    ]);
+    expect(new Set(worded)).toEqual(new Set(['n0', 'n1', 'n2', 'n3', 'n10', 'n11']));
   });
 
   it('gives nothing without a member id', () => {

@@ -54,9 +54,31 @@ export interface NeedsYouSources<N extends NeedsYouNotification> {
 }
 
 interface Ranked {
-  item: NeedsYouItem;
   rank: number;
   order: number;
+  /**
+   * Made on first call only: the rank and order settle nearly every place, so the texts are
+   * worded for the rows shown and for ties alone.
+   */
+  item: () => NeedsYouItem;
+  /** The item's title when it is known without wording the item. */
+  title?: string;
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
+const collators = new Map<string, Intl.Collator>();
+
+function collatorFor(locale: string): Intl.Collator {
+  let collator = collators.get(locale);
+  if (!collator) {
+    collator = new Intl.Collator(locale);
+    collators.set(locale, collator);
+  }
+  return collator;
 }
 
 function choreItems(
@@ -84,7 +106,7 @@ function choreItems(
     } else if (!isChoreDue(chore, completions, today)) continue;
     const isToday = chore.frequency === 'daily' || sunday;
     out.push({
-      item: {
+      item: once(() => ({
         key: `chore:${chore.id}`,
         kind: 'chore',
         app: 'chores',
@@ -94,9 +116,10 @@ function choreItems(
         route: `/chores/${chore.id}`,
         choreId: chore.id,
         date: today,
-      },
+      })),
       rank: 0,
       order: isToday ? -2 : -1,
+      title: chore.title,
     });
   }
   return out;
@@ -124,17 +147,20 @@ function eventItems(
 ): Ranked[] {
   const names = new Map(members.map((member) => [member.id, member.name]));
   const out: Ranked[] = [];
-  for (const occurrence of agendaItems(events, [], today, addDays(today, 2))) {
+  // Only my events are expanded: the family's others would be dropped after the expansion.
+  const mine = events.filter(
+    (event) => event.taking_member_id === memberId || event.member_ids.includes(memberId),
+  );
+  for (const occurrence of agendaItems(mine, [], today, addDays(today, 2))) {
     const event = occurrence.event;
     if (!event) continue;
     const taking = event.taking_member_id === memberId;
-    if (!taking && !event.member_ids.includes(memberId)) continue;
     const allDay = occurrence.allDay || !occurrence.startTime;
     const days = daysBetween(today, occurrence.date);
     const moment = localMoment(occurrence.date, allDay ? null : occurrence.startTime);
     if (allDay ? days > 1 : moment < now || moment > now + needsYouEventWindowMs) continue;
     out.push({
-      item: eventItem(occurrence, taking, names, memberId, days),
+      item: once(() => eventItem(occurrence, taking, names, memberId, days)),
       rank: days === 0 ? 0 : 2,
       order: moment,
     });
@@ -188,20 +214,22 @@ function notificationItems<N extends NeedsYouNotification>(
       listedEvents.has(notification.subject_id)
     )
       continue;
-    const text = sources.textOf(notification);
-    const body = text.body ?? '';
-    const cut = body.indexOf(' · ');
     out.push({
-      item: {
-        key: `notification:${notification.id}`,
-        kind: 'notification',
-        app: notification.app,
-        title: text.title,
-        tag: translate('home.needs.new'),
-        detail: cut >= 0 ? body.slice(0, cut) : body,
-        route: notification.route ?? '',
-        notificationId: notification.id,
-      },
+      item: once(() => {
+        const text = sources.textOf(notification);
+        const body = text.body ?? '';
+        const cut = body.indexOf(' · ');
+        return {
+          key: `notification:${notification.id}`,
+          kind: 'notification',
+          app: notification.app,
+          title: text.title,
+          tag: translate('home.needs.new'),
+          detail: cut >= 0 ? body.slice(0, cut) : body,
+          route: notification.route ?? '',
+          notificationId: notification.id,
+        };
+      }),
       rank: 1,
       order: -createdMs(notification.created_at),
     });
@@ -211,7 +239,7 @@ function notificationItems<N extends NeedsYouNotification>(
 
 function requestItems(requests: readonly PendingRequest[]): Ranked[] {
   return requests.map((request) => ({
-    item: {
+    item: once(() => ({
       key: `connection:${request.id}`,
       kind: 'connection',
       app: 'connections',
@@ -219,7 +247,7 @@ function requestItems(requests: readonly PendingRequest[]): Ranked[] {
       tag: translate('home.needs.new'),
       detail: translate('home.needs.connection_request'),
       route: `/connections/request/${encodeURIComponent(request.id)}`,
-    },
+    })),
     rank: 4,
     order: 0,
   }));
@@ -239,9 +267,15 @@ export function buildNeedsYou<N extends NeedsYouNotification>(
     ...notificationItems(sources, listedEvents),
     ...requestItems(sources.requests),
   ];
-  const collator = new Intl.Collator(localeFor());
+  const collator = collatorFor(localeFor());
   ranked.sort(
-    (a, b) => a.rank - b.rank || a.order - b.order || collator.compare(a.item.title, b.item.title),
+    (a, b) =>
+      a.rank - b.rank ||
+      a.order - b.order ||
+      collator.compare(a.title ?? a.item().title, b.title ?? b.item().title),
   );
-  return { items: ranked.slice(0, needsYouLimit).map((entry) => entry.item), total: ranked.length };
+  return {
+    items: ranked.slice(0, needsYouLimit).map((entry) => entry.item()),
+    total: ranked.length,
+  };
 }
