@@ -91,7 +91,7 @@ function appears(element: HTMLElement, selector: string): Promise<void> {
 
 // The page may draw the catalogue's keys in place of texts, so the labels are asked of it.
 const inList = (label: 'to_buy' | 'bought', name: string) =>
-  `ul[aria-label="${translate(`shopping.list.${label}`)}"] [role="checkbox"][aria-label="${name}"]`;
+  `[role="list"][aria-label="${translate(`shopping.list.${label}`)}"] [role="checkbox"][aria-label="${name}"]`;
 
 /** The side's list screen, drawn and complete, with last run's tick taken back. */
 async function show(side: Side): Promise<void> {
@@ -144,7 +144,7 @@ const delivered: Record<Side, number[]> = { subject: [], floor: [] };
 async function tickOldest(): Promise<void> {
   const { side, element } = shown!;
   const box = element.querySelector<HTMLElement>(
-    `ul[aria-label="${translate('shopping.list.to_buy')}"] [role="checkbox"]`,
+    `[role="list"][aria-label="${translate('shopping.list.to_buy')}"] [role="checkbox"]`,
   )!;
   const name = box.getAttribute('aria-label')!;
   const bought = appears(element, inList('bought', name));

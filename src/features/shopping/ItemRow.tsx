@@ -4,6 +4,7 @@ import { useTranslate } from '../../i18n';
 import { CheckBox } from '../../ui/forms/CheckBox';
 import { IconButton, joinClasses } from '../../ui/kit';
 import { isItemBought } from './isItemBought';
+import { sameItemShown } from './sameItemShown';
 import type { ShoppingItem } from './shoppingItemRecord';
 import { WhoAvatar } from './WhoAvatar';
 
@@ -19,7 +20,10 @@ function ItemRowView({ item, buyer, buyerLabel, onToggle, onOptions }: ItemRowPr
   const t = useTranslate();
   const bought = isItemBought(item);
   return (
-    <li className={joinClasses('shopping-item', bought && 'shopping-item--bought')}>
+    <div
+      role="listitem"
+      className={joinClasses('shopping-item', bought && 'shopping-item--bought')}
+    >
       <button
         type="button"
         role="checkbox"
@@ -43,25 +47,18 @@ function ItemRowView({ item, buyer, buyerLabel, onToggle, onOptions }: ItemRowPr
         className="shopping-item__options"
         onClick={() => onOptions(item)}
       />
-    </li>
+    </div>
   );
 }
 
-const sameFields = (a: ShoppingItem, b: ShoppingItem) =>
-  a.id === b.id &&
-  a.name === b.name &&
-  a.note === b.note &&
-  a.bought_by_member_id === b.bought_by_member_id &&
-  a.bought_at === b.bought_at;
-
 /**
- * Every read of the live store gives new item objects, so rows are compared by what they show:
- * a tick on a long list redraws the row that changed and not the rest.
+ * Rows are compared by what they show, since a whole read of the collection gives new item
+ * objects for unchanged records too.
  */
 export const ItemRow = memo(
   ItemRowView,
   (before, after) =>
-    sameFields(before.item, after.item) &&
+    sameItemShown(before.item, after.item) &&
     before.buyer === after.buyer &&
     before.buyerLabel === after.buyerLabel &&
     before.onToggle === after.onToggle &&

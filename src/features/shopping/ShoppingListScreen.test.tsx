@@ -1,7 +1,8 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getRecord, listRecords } from '../../data/repository';
+import { batchWrites, getRecord, listRecords } from '../../data/repository';
+import { blockMost } from './itemBlocks';
 import { at } from './shoppingTestKit';
 import { location, openShopping, putItem, putList, signInAs } from './shoppingScreensTestKit';
 
@@ -58,6 +59,36 @@ describe('ShoppingListScreen', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: 'Milk' }));
     await waitFor(() => expect(rowNames('To buy')).toEqual(['Milk']));
     expect(screen.queryByRole('list', { name: 'Bought' })).toBeNull();
+  });
+
+  it('ticks an item of a long list in its place, drawing anew only the rows near it', async () => {
+    await openMarket();
+    const names = Array.from({ length: 300 }, (_, index) => `item-${index}`);
+    await batchWrites(async () => {
+      for (const [index, name] of names.entries())
+        await putItem(name, 'l1', { created_at: at(index) });
+    });
+    await openShopping('/shopping/l1');
+    // Role queries over hundreds of rows are slow here; the attributes say the same.
+    const boxes = (label?: string) =>
+      [
+        ...(label ? screen.getByRole('list', { name: label }) : document.body).querySelectorAll(
+          '[role="checkbox"]',
+        ),
+      ] as HTMLElement[];
+    const before = new Map(boxes().map((box) => [box.getAttribute('aria-label'), box]));
+    boxes()
+      .find((box) => box.getAttribute('aria-label') === 'item-40')!
+      .click();
+
+    await waitFor(() =>
+      expect(boxes('Bought').map((box) => box.getAttribute('aria-label'))).toEqual(['item-40']),
+    );
+    expect(boxes('To buy').map((box) => box.getAttribute('aria-label'))).toEqual(
+      names.filter((name) => name !== 'item-40'),
+    );
+    const redrawn = boxes().filter((box) => before.get(box.getAttribute('aria-label')) !== box);
+    expect(redrawn.length).toBeLessThan(blockMost);
   });
 
   it('adds items one after another, and refuses a name of blanks keeping the focus', async () => {

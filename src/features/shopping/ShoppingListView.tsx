@@ -6,11 +6,10 @@ import { useTranslate } from '../../i18n';
 import { Screen, TopBar } from '../../ui/frame';
 import { Card, IconButton, Section } from '../../ui/kit';
 import { confirm } from '../../ui/overlays';
-import { useIsAdmin, useMembersById, type Member } from '../family/services';
+import { useIsAdmin, useMembersById } from '../family/services';
 import { AddItemForm } from './AddItemForm';
 import { canManageList } from './canManageList';
-import { isItemBought } from './isItemBought';
-import { ItemRow } from './ItemRow';
+import { ItemList } from './ItemList';
 import { ItemSheets } from './ItemSheets';
 import { ListOptionsSheet } from './ListOptionsSheet';
 import { listProgress, listProgressText } from './listProgress';
@@ -53,6 +52,8 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
     [setOptionsItemId],
   );
 
+  const rowProps = { members, myMemberId, onToggle: toggle, onOptions: openItemOptions };
+
   const share = async () => {
     const outcome = await shareShoppingList(list);
     if (outcome === 'copied') showToast(t('shopping.list.link_copied'), { kind: 'success' });
@@ -90,31 +91,6 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
     if (name.trim() !== list.name) renameShoppingList(list.id, name).catch(reportWriteFailure);
   };
 
-  // One label per buyer, not per row: a long list has few buyers.
-  const buyerLabels = new Map<string | null, string>();
-  const buyerLabel = (buyerId: string | null, buyer: Member | null) => {
-    let label = buyerLabels.get(buyerId);
-    if (label === undefined) {
-      label = whoLabel('bought', buyerId, buyer, myMemberId);
-      buyerLabels.set(buyerId, label);
-    }
-    return label;
-  };
-
-  const row = (item: ShoppingItem) => {
-    const buyer = members.get(item.bought_by_member_id ?? '') ?? null;
-    return (
-      <ItemRow
-        key={item.id}
-        item={item}
-        buyer={buyer}
-        buyerLabel={isItemBought(item) ? buyerLabel(item.bought_by_member_id, buyer) : ''}
-        onToggle={toggle}
-        onOptions={openItemOptions}
-      />
-    );
-  };
-
   const topBar = (
     <TopBar
       backTo="/shopping"
@@ -150,9 +126,7 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
       <Card>
         <AddItemForm listId={list.id} myMemberId={myMemberId} />
         {toBuy.length > 0 && (
-          <ul className="shopping-items" aria-label={t('shopping.list.to_buy')}>
-            {toBuy.map(row)}
-          </ul>
+          <ItemList label={t('shopping.list.to_buy')} items={toBuy} {...rowProps} />
         )}
         {progress.total === 0 && <p className="shopping-hint">{t('shopping.list.hint_empty')}</p>}
         {progress.done && <p className="shopping-hint">{t('shopping.list.hint_done')}</p>}
@@ -160,9 +134,7 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
       {bought.length > 0 && (
         <Section title={t('shopping.list.bought_heading', { count: bought.length })}>
           <Card>
-            <ul className="shopping-items" aria-label={t('shopping.list.bought')}>
-              {bought.map(row)}
-            </ul>
+            <ItemList label={t('shopping.list.bought')} items={bought} {...rowProps} />
           </Card>
         </Section>
       )}
