@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { getCurrentFamilyId } from './api/session';
 import { registerOfflineShell } from './app/offline';
 import { AppRoot } from './app/root';
-import { firstFrameRendered, startServices } from './app/startup';
+import { loadFirstScreens, preloadShellScreens } from './app/root/shellModules';
+import { afterFirstFrame, firstFrameRendered, startServices } from './app/startup';
 import { logger } from './base/log';
 import { whenLanguageLoaded } from './i18n';
 
@@ -15,6 +17,8 @@ async function main(): Promise<void> {
   const started = startServices();
   // The language's own chunk loads beside the local reads, so the first frame is translated.
   await Promise.all([started, whenLanguageLoaded()]);
+  // Signed out or without a family, the first frame is an account screen, drawn at once too.
+  await loadFirstScreens(getCurrentFamilyId() !== null);
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
   // Only the kind of a failure is logged: a message might quote a record's contents. A caught
@@ -29,6 +33,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   firstFrameRendered();
+  void afterFirstFrame(preloadShellScreens);
 }
 
 void main();

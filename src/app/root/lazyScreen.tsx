@@ -6,7 +6,7 @@ const log = logger('app');
 
 type Phase = 'loading' | 'ready' | 'failed';
 
-function isComponent(value: unknown): value is ComponentType {
+function isComponent<Props extends object>(value: unknown): value is ComponentType<Props> {
   // Function components, and the objects that memo and forwardRef make.
   return typeof value === 'function' || (typeof value === 'object' && value !== null);
 }
@@ -14,15 +14,15 @@ function isComponent(value: unknown): value is ComponentType {
 /**
  * A screen drawn from a feature module's export, loading the module the first time it is drawn.
  * While the module loads it draws nothing. A module that cannot be loaded shows an error with a
- * way to try again, which (like the next visit) loads it anew.
+ * way to try again, which (like the next visit) loads it anew. Its props go to the screen.
  */
-export function lazyScreen<Module extends object>(
+export function lazyScreen<Module extends object, Props extends object = object>(
   loadModule: () => Promise<Module>,
   exportName: keyof Module & string,
-): ComponentType {
-  let loaded: ComponentType | null = null;
+): ComponentType<Props> {
+  let loaded: ComponentType<Props> | null = null;
 
-  function LazyScreen() {
+  function LazyScreen(props: Props) {
     const [phase, setPhase] = useState<Phase>(loaded ? 'ready' : 'loading');
     const [attempt, setAttempt] = useState(0);
 
@@ -32,7 +32,8 @@ export function lazyScreen<Module extends object>(
       loadModule()
         .then((module) => {
           const screen = module[exportName];
-          if (!isComponent(screen)) throw new Error(`the module has no screen ${exportName}`);
+          if (!isComponent<Props>(screen))
+            throw new Error(`the module has no screen ${exportName}`);
           loaded = screen;
           if (live) setPhase('ready');
         })
@@ -52,7 +53,7 @@ export function lazyScreen<Module extends object>(
 
     if (phase === 'failed') return <ScreenLoadError onRetry={retry} />;
     const Screen = phase === 'ready' ? loaded : null;
-    return Screen ? <Screen /> : null;
+    return Screen ? <Screen {...props} /> : null;
   }
 
   LazyScreen.displayName = `Lazy(${exportName})`;

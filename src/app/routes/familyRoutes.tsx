@@ -11,22 +11,25 @@ import {
   loadVaultChunk,
 } from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
+import { loadNotificationScreens } from '../root/shellModules';
 import { HomeScreen } from '../../features/home/HomeScreen';
-import { NotificationSettingsScreen } from '../../features/notifications/NotificationSettingsScreen';
-import { NotificationsScreen } from '../../features/notifications/NotificationsScreen';
 import { visibleAppTiles } from '../more/appTiles';
 import { MoreScreen } from '../more/MoreScreen';
 
 /**
- * Routes of the current family, drawn once its records have loaded. Screens of the main program
- * are drawn at once; a feature area's screens come from its module through `lazyScreen`.
+ * Routes of the current family, drawn once its records have loaded. Home and More are drawn at
+ * once; the notifications screens load right after the first frame, and a feature area's
+ * screens come from its module, each through `lazyScreen`.
  */
 export const familyRoutes: RouteObject[] = [
   // The home tiles are the shell's, handed down since the home area sits below the shell.
   { path: '/', element: <HomeScreen appTiles={visibleAppTiles} /> },
   { path: '/more', element: <MoreScreen /> },
-  { path: '/notifications', element: <NotificationsScreen /> },
-  { path: '/notifications/settings', element: <NotificationSettingsScreen /> },
+  { path: '/notifications', Component: lazyScreen(loadNotificationScreens, 'NotificationsScreen') },
+  {
+    path: '/notifications/settings',
+    Component: lazyScreen(loadNotificationScreens, 'NotificationSettingsScreen'),
+  },
 
   // family
   { path: '/family', Component: lazyScreen(loadFamilyChunk, 'MembersScreen') },

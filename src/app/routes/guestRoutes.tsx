@@ -1,12 +1,12 @@
 import type { RouteObject } from 'react-router';
-import { RegisterScreen } from '../../auth/screens/RegisterScreen';
-import { SignInScreen } from '../../auth/screens/SignInScreen';
+import { lazyScreen } from '../root/lazyScreen';
+import { loadAccountScreens } from '../root/shellModules';
 
 /**
  * Routes only for visitors without a session. "/sign-in" is also where the session guard sends
  * everyone.
  */
 export const guestRoutes: RouteObject[] = [
-  { path: '/sign-in', element: <SignInScreen /> },
-  { path: '/register', element: <RegisterScreen /> },
+  { path: '/sign-in', Component: lazyScreen(loadAccountScreens, 'SignInScreen') },
+  { path: '/register', Component: lazyScreen(loadAccountScreens, 'RegisterScreen') },
 ];

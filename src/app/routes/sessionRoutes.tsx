@@ -1,16 +1,20 @@
 import type { RouteObject } from 'react-router';
-import { JoinScreen } from '../../auth/screens/JoinScreen';
-import { SettingsScreen } from '../../auth/screens/SettingsScreen';
-import { SignInScreen } from '../../auth/screens/SignInScreen';
-import { WelcomeScreen } from '../../auth/screens/WelcomeScreen';
+import { lazyScreen } from '../root/lazyScreen';
+import { loadAccountScreens } from '../root/shellModules';
+import type * as AccountScreens from './modules/accountModule';
+
+const SignInScreen = lazyScreen<typeof AccountScreens, { reauth?: boolean }>(
+  loadAccountScreens,
+  'SignInScreen',
+);
 
 /**
  * Routes for any session, expired or not, with or without a current family. "/welcome" is also
  * the family guard's target.
  */
 export const sessionRoutes: RouteObject[] = [
-  { path: '/welcome', element: <WelcomeScreen /> },
-  { path: '/join', element: <JoinScreen /> },
-  { path: '/settings', element: <SettingsScreen /> },
+  { path: '/welcome', Component: lazyScreen(loadAccountScreens, 'WelcomeScreen') },
+  { path: '/join', Component: lazyScreen(loadAccountScreens, 'JoinScreen') },
+  { path: '/settings', Component: lazyScreen(loadAccountScreens, 'SettingsScreen') },
   { path: '/sign-in-again', element: <SignInScreen reauth /> },
 ];

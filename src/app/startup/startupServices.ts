@@ -1,7 +1,9 @@
 import { watchNetwork } from '../../api/network';
 import { loadServerAddress } from '../../api/serverAddress';
 import { loadSession } from '../../api/session';
-import { syncProfileLanguage, watchProfileLanguage } from '../../auth/session';
+// The two language steps alone, not the session actions of the sign-in screens.
+import { syncProfileLanguage } from '../../auth/session/syncProfileLanguage';
+import { watchProfileLanguage } from '../../auth/session/watchProfileLanguage';
 import { loadCachedServerConfig, refreshServerConfig } from '../../data/serverConfig';
 import { startSyncEngine } from '../../data/sync';
 import { refreshOverrides, startI18n, whenLanguageLoaded } from '../../i18n';
@@ -62,7 +64,8 @@ export const startupServices: StartupServices = {
   startRefreshTick,
   followFamilyStore,
   adoptBackgroundTokens,
-  startSyncEngine,
+  // Its first pass reads the outbox and asks the server: both can wait for the first frame.
+  startSyncEngine: () => afterFirstFrame(startSyncEngine),
   startLinkHandling,
   // The engine, with the planning rules of every area it reads, is no part of the first frame:
   // its module loads once that frame is drawn and the language it words its plans in is in.

@@ -1,7 +1,7 @@
 import { errorMessage } from '../../api/apiError';
 import { translate } from '../../i18n/core/runtime';
 import { logger } from '../../base/log';
-import { runSyncPass } from './runSyncPass';
+import type * as SyncPass from './syncPassModule';
 import { syncStateStore } from './syncState';
 
 const log = logger('sync');
@@ -11,8 +11,23 @@ let syncRerunRequested = false;
 
 const retryPass = () => void requestSync();
 
+let loadingPass: Promise<typeof SyncPass> | null = null;
+
+/**
+ * A pass, with the exchange, the answer's rules and the file uploads, loads with the first
+ * request, so that the screens that ask for passes draw without it. A failed load is forgotten.
+ */
+export function loadSyncPass(): Promise<typeof SyncPass> {
+  loadingPass ??= import('./syncPassModule').catch((failure: unknown) => {
+    loadingPass = null;
+    throw failure;
+  });
+  return loadingPass;
+}
+
 async function passLoop(): Promise<void> {
   try {
+    const { runSyncPass } = await loadSyncPass();
     do {
       syncRerunRequested = false;
       await runSyncPass(retryPass);

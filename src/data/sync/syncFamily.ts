@@ -3,8 +3,7 @@ import { originLockNames, withOriginLock } from '../../api/originLock';
 import { getSession } from '../../api/session';
 import { metaKeys, writeMeta } from '../../base/localDatabase';
 import { logger } from '../../base/log';
-import { pushAndPull } from './pushAndPull';
-import { requestSync } from './requestSync';
+import { loadSyncPass, requestSync } from './requestSync';
 import { syncStateStore } from './syncState';
 
 const log = logger('sync');
@@ -22,6 +21,7 @@ export async function syncFamily(familyId: string): Promise<boolean> {
     return syncStateStore.get().state === 'idle';
   }
   try {
+    const { pushAndPull } = await loadSyncPass();
     await withOriginLock(originLockNames.syncFamily(familyId), () => pushAndPull(familyId));
     await writeMeta(metaKeys.lastSyncedAt(familyId), Date.now());
     return true;

@@ -39,6 +39,8 @@ async function loadClient() {
     import('../../base/localDatabase'),
     import('../serverConfig'),
   ]);
+  // The pass loads on first use; loaded now, it is this device's, not the next one's.
+  await passes.loadSyncPass();
   return {
     sync,
     passes,

@@ -36,7 +36,7 @@ import {
   NotificationPermissionPrompt,
   notificationText,
   type NotificationRecord,
-} from '../notifications';
+} from '../notifications/services';
 import { reservedForSet } from './birthdayGiftStatus';
 import { buildNeedsYou } from './buildNeedsYou';
 import { homeComingUp } from './comingUp';

@@ -5,7 +5,7 @@ import {
   readNotification,
   unreadNotificationCount,
   type NotificationRecord,
-} from '../notifications';
+} from '../notifications/services';
 
 /** My notifications of the current family, hiding those dated more than a minute ahead. */
 export function useHomeNotifications(

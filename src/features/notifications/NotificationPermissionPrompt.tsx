@@ -6,7 +6,6 @@ import { AppIcon, Button, isIconName } from '../../ui/kit';
 import { Sheet } from '../../ui/overlays';
 import { notificationAppFor } from './notificationApps';
 import { checkNotificationPermission, requestNotificationPermission } from './localNotifications';
-import { runNotificationPass } from './runNotificationPass';
 
 export const askedPreferenceKey = 'notifications.asked';
 
@@ -46,6 +45,8 @@ export function NotificationPermissionPrompt() {
   const allow = async () => {
     close();
     await requestNotificationPermission();
+    // The engine loads after the first frame; the prompt, drawn on home, does not bring it.
+    const { runNotificationPass } = await import('./runNotificationPass');
     await runNotificationPass();
   };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFileUrl } from '../../data/files';
+import { useFileUrl } from '../../data/files/useFileUrl';
 import {
   heroBackgrounds,
   heroBaseColor,

@@ -1,4 +1,5 @@
-import { useFileUrl } from '../../data/files';
+// The hook alone: the file queue's door would bring uploads and intake into every screen.
+import { useFileUrl } from '../../data/files/useFileUrl';
 import { avatarGradient } from '../../theme/tokens';
 import { initialOf } from '../format';
 import { invitedAvatarBackground, petAvatarBackground } from './avatarBackgrounds';
