@@ -95,6 +95,53 @@ test('a drag reveals delete without opening the notification, and a vertical ges
   await expect(page).toHaveURL(/#\/notifications$/);
 });
 
+test('a mostly vertical touch gesture scrolls the list and moves no row', async ({
+  browser,
+  baseURL,
+}) => {
+  const anna = await tagged(Array.from({ length: 12 }, (_, index) => `Outing ${index}`));
+  const context = await browser.newContext({ baseURL, serviceWorkers: 'block', hasTouch: true });
+  const page = await context.newPage();
+  await signInPage(page, server, anna, '/notifications');
+  await expect(page.locator('.notif-row')).toHaveCount(13, eventually);
+  const scroller = page.locator('.frame-screen__scroll');
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+
+  // Every offset a row takes on the way, not only where it rests.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { rowOffsetsSeen: seen });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        seen.push((change.target as Element).getAttribute('data-offset') ?? '');
+    }).observe(document.body, {
+      attributes: true,
+      attributeFilter: ['data-offset'],
+      subtree: true,
+    });
+  });
+
+  // A finger moves 200 px up and 60 px to the left: far more than starts a drag sideways, and
+  // past the half-way point of the delete button, but less sideways than up.
+  const face = page.locator('.notif-row__face').nth(1);
+  const box = (await face.boundingBox())!;
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const finger = await context.newCDPSession(page);
+  const at = (step: number) => [{ x: start.x - 6 * step, y: start.y - 20 * step, id: 1 }];
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step += 1)
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(50);
+  await expect(page.locator('.notif-row__face:not([data-offset="0"])')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { rowOffsetsSeen: string[] }).rowOffsetsSeen),
+  ).toEqual([]);
+  await expect(page.locator('.notif-row').getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/notifications$/);
+});
+
 test('opening a notification marks it read and the bell follows', async ({ browser, baseURL }) => {
   const anna = await tagged(['Zoo']);
   const page = await open(browser, baseURL, anna, '/');
