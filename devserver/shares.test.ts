@@ -9,10 +9,6 @@ let now = Date.parse('2025-01-05T10:00:00.000Z');
 beforeEach(async () => {
   now = Date.parse('2025-01-05T10:00:00.000Z');
   server = await startDevServer({ clock: () => now });
-  server.setOverrides('en', {
-    'server.share.gone_title': 'This link no longer works',
-    'server.share.reveal': 'Reveal password',
-  });
 });
 afterEach(() => server.close());
 
@@ -83,6 +79,27 @@ describe('share links', () => {
     expect(again.status).toBe(410);
     expect(await again.json()).toEqual({ code: 'link_expired' });
     expect((await open(`${server.origin}/s/not-a-token-of-any-link-at-all`)).status).toBe(410);
+  });
+
+  it.each([
+    ['en', 'Reveal password'],
+    ['pl', 'Pokaż hasło'],
+    ['uk', 'Показати пароль'],
+  ])('words every page in %s from the catalogue', async (language, reveal) => {
+    const pages: string[] = [];
+    for (const expires of ['one_view', '1h']) {
+      const { url } = await linkFor(expires);
+      const inLanguage = `${url}?lang=${language}`;
+      pages.push((await open(inLanguage)).html, (await open(inLanguage, 'POST')).html);
+    }
+    pages.push(
+      (await open(`${server.origin}/s/not-a-token-of-any-link-at-all?lang=${language}`)).html,
+    );
+    expect(pages[0]).toContain(reveal);
+    for (const html of pages) {
+      expect(html).toContain(`<html lang="${language}">`);
+      expect(html).not.toMatch(/server\.share\./);
+    }
   });
 
   it('refuses an item the caller cannot open or the server does not hold', async () => {
