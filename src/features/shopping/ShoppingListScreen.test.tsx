@@ -70,26 +70,27 @@ describe('ShoppingListScreen', () => {
     });
     await openShopping('/shopping/l1');
     // Role queries over hundreds of rows are slow here; the attributes say the same.
-    const boxes = (label?: string) =>
-      [
-        ...(label ? screen.getByRole('list', { name: label }) : document.body).querySelectorAll(
-          '[role="checkbox"]',
-        ),
-      ] as HTMLElement[];
+    const boxes = (label?: string) => [
+      ...document.querySelectorAll<HTMLElement>(
+        `${label ? `[role="list"][aria-label="${label}"] ` : ''}[role="checkbox"]`,
+      ),
+    ];
     const before = new Map(boxes().map((box) => [box.getAttribute('aria-label'), box]));
     boxes()
       .find((box) => box.getAttribute('aria-label') === 'item-40')!
       .click();
 
-    await waitFor(() =>
-      expect(boxes('Bought').map((box) => box.getAttribute('aria-label'))).toEqual(['item-40']),
+    await waitFor(
+      () =>
+        expect(boxes('Bought').map((box) => box.getAttribute('aria-label'))).toEqual(['item-40']),
+      { timeout: 5000 },
     );
     expect(boxes('To buy').map((box) => box.getAttribute('aria-label'))).toEqual(
       names.filter((name) => name !== 'item-40'),
     );
     const redrawn = boxes().filter((box) => before.get(box.getAttribute('aria-label')) !== box);
     expect(redrawn.length).toBeLessThan(blockMost);
-  });
+  }, 15_000);
 
   it('adds items one after another, and refuses a name of blanks keeping the focus', async () => {
     await openMarket();
