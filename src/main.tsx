@@ -4,7 +4,12 @@ import { getCurrentFamilyId } from './api/session';
 import { registerOfflineShell } from './app/offline';
 import { AppRoot } from './app/root';
 import { loadFirstScreens, preloadShellScreens } from './app/root/shellModules';
-import { afterFirstFrame, firstFrameRendered, startServices } from './app/startup';
+import {
+  afterFirstFrame,
+  firstFrameRendered,
+  startServices,
+  whenFamilyLoaded,
+} from './app/startup';
 import { logger } from './base/log';
 import { whenLanguageLoaded } from './i18n';
 
@@ -18,7 +23,8 @@ async function main(): Promise<void> {
   // The language's own chunk loads beside the local reads, so the first frame is translated.
   await Promise.all([started, whenLanguageLoaded()]);
   // Signed out or without a family, the first frame is an account screen, drawn at once too.
-  await loadFirstScreens(getCurrentFamilyId() !== null);
+  const familyId = getCurrentFamilyId();
+  await loadFirstScreens(familyId !== null);
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
   // Only the kind of a failure is logged: a message might quote a record's contents. A caught
@@ -32,7 +38,9 @@ async function main(): Promise<void> {
       <AppRoot />
     </StrictMode>,
   );
-  firstFrameRendered();
+  // A family's first screen is drawn once its records are in; until then the refreshes, the
+  // engines and the preloads wait, so as not to compete with reading and drawing them.
+  firstFrameRendered(familyId ? whenFamilyLoaded(familyId) : undefined);
   void afterFirstFrame(preloadShellScreens);
 }
 

@@ -22,4 +22,22 @@ describe('work after the first frame', () => {
     expect(ran).toEqual(['refresh', 'preload']);
     await expect(refresh).resolves.toBe(1);
   });
+
+  it('waits for what the first screen waits for, then for its paint', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    vi.resetModules();
+    const { afterFirstFrame, firstFrameRendered } = await import('./firstFrame');
+    let recordsIn: () => void = () => {};
+    const ran: string[] = [];
+    void afterFirstFrame(() => ran.push('engine'));
+    firstFrameRendered(new Promise<void>((resolve) => (recordsIn = resolve)));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ran).toEqual([]);
+
+    recordsIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(ran).toEqual(['engine']);
+  });
 });

@@ -4,3 +4,4 @@ export { keepFocusedFieldVisible, keyboardThresholdPx } from './keepFocusedField
 export { startServices } from './startServices';
 export { startupServices, type StartupServices } from './startupServices';
 export { watchSafeAreaInsets } from './watchSafeAreaInsets';
+export { familyLoadWaitMs, whenFamilyLoaded } from './whenFamilyLoaded';

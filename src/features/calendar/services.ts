@@ -1,6 +1,7 @@
 /**
  * What the other areas (home, notifications, connections) take from the calendar: events, their
- * occurrences and the agenda. Screens stay out, so that importing this pulls in no screen.
+ * occurrences and the agenda. Screens, the event form's checks and the export stay out, since
+ * home draws with this door and none of them.
  */
 export { readEvent, type CalendarEvent, type EventBody } from './eventRecord';
 export {
@@ -16,7 +17,6 @@ export { memberBirthdays, birthdayId, type BirthdayMember } from './memberBirthd
 export { monthlyDate, occurrenceDates, repeatKind } from './repeatRules';
 export { compareOccurrences } from './compareOccurrences';
 export { agendaItems, homeUpcoming, upcomingItems } from './agenda';
-export { validateEvent } from './validateEvent';
 export {
   eventTypeLabel,
   eventTypeTone,
@@ -28,6 +28,3 @@ export {
 export { useEvents } from './useEvents';
 export { useToday } from './useToday';
 export { occurrenceRoute } from './occurrenceRoute';
-export { buildICalendar } from './export/buildICalendar';
-export { googleCalendarLink } from './export/googleCalendarLink';
-export { iCalFileName } from './export/iCalFileName';

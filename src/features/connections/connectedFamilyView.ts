@@ -1,5 +1,5 @@
 import { ageYears, firstName, formatDayMonth, nextAnniversary, todayIso } from '../../ui/format';
-import { KinshipGraph, petCaption, type Member } from '../family/services';
+import { KinshipGraph, petCaption, type Member } from '../family';
 import type { Connection, SharedFamilyData, SharedMember } from './connectionRecord';
 import { connectionRelationEdges } from './relationPhrase';
 import { treeAnchorPlacement } from './treeAnchorPlacement';

@@ -6,7 +6,7 @@ import {
   reverseRelationKind,
   type KinshipLink,
   type Member,
-} from '../family/services';
+} from '../family';
 import type { Connection, ConnectionLink } from './connectionRecord';
 import { connectionPersonName, connectionRelationLabel } from './connectionTexts';
 import { lowerInLocale, upperFirstInLocale } from './localeText';

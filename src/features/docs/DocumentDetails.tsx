@@ -1,6 +1,6 @@
 import { useTranslate } from '../../i18n';
 import { Card, IconButton, MemberAvatar, Row } from '../../ui/kit';
-import { fileSizeLabel, type Member } from '../family/services';
+import { fileSizeLabel, type Member } from '../family';
 import { longAddedDate } from './addedDates';
 import type { DocFolder } from './docFolderRecord';
 import type { DocumentRecord } from './documentRecord';

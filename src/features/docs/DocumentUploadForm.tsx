@@ -8,7 +8,7 @@ import { useTranslate } from '../../i18n';
 import { Screen, TopBar } from '../../ui/frame';
 import { Chip, TextField } from '../../ui/forms';
 import { Button, Card } from '../../ui/kit';
-import { fileSizeLabel } from '../family/services';
+import { fileSizeLabel } from '../family';
 import type { ChosenFile } from './chosenFile';
 import { createFolder } from './createFolder';
 import { defaultFolders } from './defaultFolders';

@@ -1,6 +1,6 @@
 import { translate } from '../../i18n';
 import { formatDate, todayIso } from '../../ui/format';
-import { pickDocumentFile, pickPhoto } from '../family/services';
+import { pickDocumentFile, pickPhoto } from '../family';
 import type { UploadSource } from './uploadSources';
 
 export interface PickedUpload {

@@ -1,5 +1,5 @@
 import { validateFile } from '../../data/files';
-import { downscaleImage, type DownscaleOptions } from '../family/services';
+import { downscaleImage, type DownscaleOptions } from '../family';
 import type { ChosenFile } from './chosenFile';
 import { effectiveMimeType } from './effectiveMimeType';
 import {

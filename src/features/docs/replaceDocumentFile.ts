@@ -2,7 +2,7 @@ import { showToast } from '../../base/toastStore';
 import { deleteFile, FileError, queueFile, readFileBytes, validateFile } from '../../data/files';
 import { updateRecord } from '../../data/repository';
 import { translate } from '../../i18n';
-import { pickDocumentFile } from '../family/services';
+import { pickDocumentFile } from '../family';
 import { countPdfPages } from './countPdfPages';
 import type { DocumentRecord } from './documentRecord';
 

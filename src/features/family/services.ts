@@ -1,8 +1,8 @@
 /**
- * What the other feature areas take from the family area: member types and reads, relations,
- * the admin gate and the relation picker, and the picture and file helpers. Screens stay out,
- * so that a feature that imports this does not pull the family screens into its own chunk; the
- * tree view, which only the connections area draws, is taken from `tree/FamilyTree` itself.
+ * What the other feature areas read of the family area: member types and reads, the member
+ * hooks and relations. Home, the first screen, draws with it, so the pieces of other areas'
+ * forms and screens (the admin gate, the relation picker, the kinship graph, the picture and
+ * file helpers) stand at the area's index instead, which offers this door's names as well.
  */
 export type { FamilyRole, Member, MemberKind, MemberStatus } from './member';
 export { readMember } from './member';
@@ -16,7 +16,6 @@ export { useMember } from './useMember';
 export { useMyMember } from './useMyMember';
 export { useHasPets } from './useHasPets';
 export { useIsAdmin } from './useIsAdmin';
-export { useKinshipGraph } from './useKinshipGraph';
 export { useFamilyRecord } from './useFamilyRecord';
 export { canEditMember } from './canEditMember';
 export { memberAge } from './memberAge';
@@ -33,14 +32,4 @@ export {
   type RelationKey,
 } from './relationTable';
 export { derivedRelationLabel, relationLabel } from './relationLabel';
-export { KinshipGraph, type KinshipLink } from './kinshipGraph';
 export { petCaption } from './petKinds';
-
-export { AdminOnlyScreen, type AdminOnlyAction } from './AdminOnlyScreen';
-export { RelationPicker, type RelationChoice } from './pickers';
-
-export { pickPhoto } from './photos/pickPhoto';
-export type { PhotoSource } from './photos/photoSource';
-export { downscaleImage, type DownscaleOptions } from './photos/downscaleImage';
-export { pickDocumentFile } from './photos/pickDocumentFile';
-export { fileSizeLabel } from './photos/fileSizeLabel';

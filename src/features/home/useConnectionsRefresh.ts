@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import type { KeptAnswer } from '../../data/snapshots';
-import { refreshConnections } from '../connections/services';
 import { connectionsRefreshDue } from './connectionsRefresh';
 
 /**
@@ -24,6 +23,9 @@ export function useConnectionsRefresh(
   useEffect(() => {
     if (!isAdmin || !familyId || !online || !answered) return;
     if (!connectionsRefreshDue(savedAt.current, newest, Date.now())) return;
-    void refreshConnections(familyId);
+    // Loaded here, so that home draws without the connections area it asks only now and then.
+    void import('../connections/services').then(({ refreshConnections }) =>
+      refreshConnections(familyId),
+    );
   }, [familyId, isAdmin, online, answered, newest]);
 }

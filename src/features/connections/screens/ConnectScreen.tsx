@@ -1,6 +1,6 @@
 import { useSearchParams } from 'react-router';
 import { useTranslate } from '../../../i18n';
-import { AdminOnlyScreen, useIsAdmin } from '../../family/services';
+import { AdminOnlyScreen, useIsAdmin } from '../../family';
 import { NewConnectionForm } from './NewConnectionForm';
 import { SharesEditorScreen } from './SharesEditorScreen';
 

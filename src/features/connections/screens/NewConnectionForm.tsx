@@ -16,7 +16,7 @@ import {
   useIsAdmin,
   type RelationChoice,
   type RelationKey,
-} from '../../family/services';
+} from '../../family';
 import type { ConnectionKind, ConnectionShares } from '../connectionRecord';
 import { refreshConnections } from '../connectionResources';
 import { newConnectionBody } from '../requestBodies';

@@ -2,8 +2,8 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDatabase } from '../../../base/localDatabase';
 import { createRecord } from '../../../data/repository';
-import { downscaleImage, pickPhoto, type FamilyRole } from '../../family/services';
-import type * as familyServices from '../../family/services';
+import { downscaleImage, pickPhoto, type FamilyRole } from '../../family';
+import type * as familyServices from '../../family';
 import type * as repository from '../../../data/repository';
 import {
   addRecords,
@@ -16,7 +16,7 @@ import {
 } from '../giftsTestKit';
 
 // The DOM test environment has neither a photo picker nor a canvas.
-vi.mock('../../family/services', async (importOriginal) => ({
+vi.mock('../../family', async (importOriginal) => ({
   ...(await importOriginal<typeof familyServices>()),
   pickPhoto: vi.fn(),
   downscaleImage: vi.fn(),

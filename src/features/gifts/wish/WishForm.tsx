@@ -5,7 +5,7 @@ import { useFileUrl } from '../../../data/files';
 import { useTranslate } from '../../../i18n';
 import { TextField } from '../../../ui/forms';
 import { Screen, TopBar } from '../../../ui/frame';
-import { downscaleImage, pickPhoto, type Member } from '../../family/services';
+import { downscaleImage, pickPhoto, type Member } from '../../family';
 import { wishlistRoute } from '../giftRoutes';
 import type { Wish } from '../wishRecord';
 import { saveWish } from './saveWish';
