@@ -187,6 +187,12 @@ test('a person names the server, registers, creates a family and lands in it as 
   // The first sync brought the family's records, the admin's own member among them.
   const counts = await localTableCounts(page);
   expect(counts.records).toBeGreaterThan(0);
+
+  // The new family is offered the invite screen; Back from there is its home.
+  await expect(page).toHaveURL(/#\/family\/invite$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.getByRole('heading', { level: 2, name: 'Apps' })).toBeVisible();
   expectNoSecrets(log, password);
 });
 
