@@ -1,9 +1,25 @@
 import type { DeviceNotificationType } from './notificationRecord';
 import { notificationIdNamespace, uuidV5 } from './uuidV5';
 
-// Every pass plans the same names again; a digest is worked out once per name.
+// Every pass plans the same names again, so a digest is worked out once per name. The digests
+// are kept by the parts of the name, not the joined text: the parts are texts the records and
+// the planner already hold, so finding a known one builds and hashes no new text.
 const idLimit = 20_000;
-let ids = new Map<string, string>();
+type ByOffset = Map<string | number, string>;
+type ByDate = Map<string, ByOffset>;
+type BySubject = Map<string, ByDate>;
+type ByType = Map<string, BySubject>;
+let byMember = new Map<string, ByType>();
+let kept = 0;
+
+function child<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let found = map.get(key);
+  if (found === undefined) {
+    found = make();
+    map.set(key, found);
+  }
+  return found;
+}
 
 /**
  * The same id on every device of the member for the same planned notification, so that each
@@ -16,12 +32,23 @@ export function deviceNotificationId(
   offset: string | number,
   memberId: string,
 ): string {
-  const name = [type, subjectId, occurrenceDate, String(offset), memberId].join('|');
-  let id = ids.get(name);
+  const byType = child(byMember, memberId, (): ByType => new Map());
+  const bySubject = child(byType, type, (): BySubject => new Map());
+  const byDate = child(bySubject, subjectId, (): ByDate => new Map());
+  const byOffset = child(byDate, occurrenceDate, (): ByOffset => new Map());
+  let id = byOffset.get(offset);
   if (id === undefined) {
-    if (ids.size >= idLimit) ids = new Map();
-    id = uuidV5(name, notificationIdNamespace);
-    ids.set(name, id);
+    if (kept >= idLimit) {
+      byMember = new Map();
+      kept = 0;
+      return deviceNotificationId(type, subjectId, occurrenceDate, offset, memberId);
+    }
+    id = uuidV5(
+      `${type}|${subjectId}|${occurrenceDate}|${offset}|${memberId}`,
+      notificationIdNamespace,
+    );
+    byOffset.set(offset, id);
+    kept += 1;
   }
   return id;
 }

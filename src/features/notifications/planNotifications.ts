@@ -15,8 +15,11 @@ import { deviceNotificationId } from './deviceNotificationId';
 import type { NotificationPrefs } from './notificationPrefs';
 import { dateAtTime } from './notificationParams';
 import type { DeviceNotificationType, NotificationParams } from './notificationRecord';
+import { daysFrom, localClock, timeFields } from './planDays';
 import { plannedTexts } from './plannedTexts';
-import { applyQuietHours } from './quietHours';
+import type { NotificationTexts } from './renderDeviceNotification';
+import { quietHoursShift } from './quietHours';
+import { byDueThenId } from './sortPlanned';
 
 export const planWindowMs = 1_209_600_000;
 
@@ -86,21 +89,42 @@ export function eventReminderParams(
   return params;
 }
 
-interface Candidate {
-  type: DeviceNotificationType;
+/** What the notifications about one subject share. */
+interface Subject {
   app: PlannedNotification['app'];
   route: string;
   subjectId: string;
+  forYou: boolean;
+}
+
+interface Candidate {
+  type: DeviceNotificationType;
   occurrenceDate: string;
   offset: string | number;
-  forYou: boolean;
-  dueAt: Date;
+  /** Milliseconds; callers hold it against the window before they build the params. */
+  due: number;
   params: NotificationParams;
 }
+
+function completionsByChore(
+  completions: readonly ChoreCompletion[],
+): Map<string, ChoreCompletion[]> {
+  const byChore = new Map<string, ChoreCompletion[]>();
+  for (const completion of completions) {
+    const own = byChore.get(completion.chore_id);
+    if (own) own.push(completion);
+    else byChore.set(completion.chore_id, [completion]);
+  }
+  return byChore;
+}
+
+const noCompletions: readonly ChoreCompletion[] = [];
 
 /**
  * The device-made notifications due for the member between two moments, both ends inside.
  * Pure over the records, so every device of the member plans the same under the same ids.
+ * It runs on every engine pass, so dates are read once per pass and each candidate is held
+ * against the window before its params are built.
  */
 export function planNotifications(input: NotificationPlanInput): PlannedNotification[] {
   const { memberId, prefs } = input;
@@ -110,31 +134,38 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
   const firstDay = toIsoDate(new Date(from));
   const lastDay = toIsoDate(new Date(to));
   const planned: PlannedNotification[] = [];
+  // The due moments in milliseconds beside the list, so the sort reads numbers, not Dates.
+  const dues: number[] = [];
+  const at = localClock();
+  const within = (due: number) => due >= from && due <= to;
+  const presentAt = quietHoursShift(prefs);
 
-  const add = (candidate: Candidate) => {
-    const due = candidate.dueAt.getTime();
-    if (due < from || due > to) return;
-    const texts = plannedTexts(candidate.type, candidate.params);
-    if (!texts) return;
+  // `texts`, when given, are what `plannedTexts` gives for the candidate's type and params.
+  const add = (subject: Subject, candidate: Candidate, texts?: NotificationTexts | null) => {
+    if (!within(candidate.due)) return;
+    const worded = texts === undefined ? plannedTexts(candidate.type, candidate.params) : texts;
+    if (!worded) return;
+    const dueAt = new Date(candidate.due);
+    dues.push(candidate.due);
     planned.push({
       id: deviceNotificationId(
         candidate.type,
-        candidate.subjectId,
+        subject.subjectId,
         candidate.occurrenceDate,
         candidate.offset,
         memberId,
       ),
       type: candidate.type,
-      app: candidate.app,
-      route: candidate.route,
-      subjectId: candidate.subjectId,
+      app: subject.app,
+      route: subject.route,
+      subjectId: subject.subjectId,
       occurrenceDate: candidate.occurrenceDate,
-      forYou: candidate.forYou,
-      dueAt: candidate.dueAt,
-      presentAt: applyQuietHours(candidate.dueAt, prefs),
+      forYou: subject.forYou,
+      dueAt,
+      presentAt: presentAt(dueAt),
       params: candidate.params,
-      title: texts.title,
-      body: texts.body,
+      title: worded.title,
+      body: worded.body,
     });
   };
 
@@ -144,6 +175,10 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
   const largest = prefs.event_reminder_minutes[0] ?? 0;
   const lookAhead = Math.max(Math.ceil(largest / 1440) + 1, 10, 7);
   const occurrences = agendaItems(input.events, active, firstDay, addDays(lastDay, lookAhead));
+  // No reminder comes earlier than the longest one before the start, so an occurrence later
+  // than this (a day to spare for a clock change) has none inside the window.
+  const longest = Math.max(0, ...prefs.event_reminder_minutes);
+  const lastReminded = addDays(lastDay, Math.ceil(longest / 1440) + 2);
 
   for (const occurrence of occurrences) {
     const yearly = occurrence.type === 'birthday' || occurrence.type === 'anniversary';
@@ -155,33 +190,46 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
   }
 
   function addEventReminders(occurrence: Occurrence) {
+    if (occurrence.date > lastReminded) return;
+    const allDay = occurrence.allDay || !occurrence.startTime;
+    let start = 0;
+    if (allDay) {
+      if (!within(at(occurrence.date, -1, 9))) return;
+    } else {
+      const [hours, minutes] = timeFields(occurrence.startTime as string);
+      start = at(occurrence.date, 0, hours, minutes);
+      if (!prefs.event_reminder_minutes.some((m) => within(start - m * 60_000))) return;
+    }
     const eventId = occurrence.eventId ?? occurrence.id;
     const { relevant, forYou } = eventRelevance(occurrence, memberId as string);
     if (!relevant) return;
-    const common = {
-      type: 'event_reminder' as const,
-      app: 'calendar' as const,
+    const subject: Subject = {
+      app: 'calendar',
       route: `/calendar/event/${eventId}?date=${occurrence.date}`,
       subjectId: eventId,
-      occurrenceDate: occurrence.date,
       forYou,
     };
+    const type = 'event_reminder';
+    const occurrenceDate = occurrence.date;
     const params = eventReminderParams(occurrence, memberId as string, namesById);
-    if (occurrence.allDay || !occurrence.startTime) {
-      add({
-        ...common,
+    if (allDay) {
+      add(subject, {
+        type,
+        occurrenceDate,
         offset: 'allday',
-        dueAt: dateAtHour(addDays(occurrence.date, -1), 9),
+        due: at(occurrence.date, -1, 9),
         params: { ...params, variant: 'allday' },
       });
       return;
     }
-    const start = occurrenceStart(occurrence.date, occurrence.startTime).getTime();
     for (const minutes of prefs.event_reminder_minutes) {
-      add({
-        ...common,
+      const due = start - minutes * 60_000;
+      if (!within(due)) continue;
+      add(subject, {
+        type,
+        occurrenceDate,
         offset: minutes,
-        dueAt: new Date(start - minutes * 60_000),
+        due,
         params: { ...params, variant: 'timed', start_time: occurrence.startTime, minutes },
       });
     }
@@ -191,7 +239,9 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
     const person =
       occurrence.derived && occurrence.memberId ? membersById.get(occurrence.memberId) : undefined;
     const own = occurrence.derived && occurrence.memberId === memberId;
-    if (prefs.birthdays && !own) {
+    const weekBefore = at(occurrence.date, -7, 9);
+    const onTheDay = at(occurrence.date, 0, 9);
+    if (prefs.birthdays && !own && (within(weekBefore) || within(onTheDay))) {
       const params: NotificationParams = {
         title: occurrence.title,
         date: occurrence.date,
@@ -199,31 +249,32 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
       };
       if (occurrence.derived && person?.name) params.name = person.name;
       if (occurrence.years !== null) params.years = occurrence.years;
-      const common = {
-        type: 'birthday' as const,
-        app: 'calendar' as const,
+      const subject: Subject = {
+        app: 'calendar',
         route: `/calendar/event/${encodeURIComponent(occurrence.id)}?date=${occurrence.date}`,
         subjectId: occurrence.derived
           ? (occurrence.memberId ?? '')
           : (occurrence.eventId ?? occurrence.id),
-        occurrenceDate: occurrence.date,
         forYou: false,
       };
-      add({
+      const common = { type: 'birthday' as const, occurrenceDate: occurrence.date };
+      add(subject, {
         ...common,
         offset: 7,
-        dueAt: dateAtHour(addDays(occurrence.date, -7), 9),
+        due: weekBefore,
         params: { ...params, variant: 'week' },
       });
-      add({
+      add(subject, {
         ...common,
         offset: 0,
-        dueAt: dateAtHour(occurrence.date, 9),
+        due: onTheDay,
         params: { ...params, variant: 'today' },
       });
     }
+    const tenBefore = at(occurrence.date, -10, 9);
     if (
       prefs.gift_birthday &&
+      within(tenBefore) &&
       occurrence.derived &&
       person &&
       person.status === 'active' &&
@@ -231,15 +282,17 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
       person.id !== memberId &&
       !hasGiftReservedFor(input.reservations, person.id, memberId)
     ) {
-      add({
-        type: 'gift_birthday',
+      const subject: Subject = {
         app: 'gifts',
         route: `/gifts/list/${person.id}`,
         subjectId: person.id,
+        forYou: false,
+      };
+      add(subject, {
+        type: 'gift_birthday',
         occurrenceDate: occurrence.date,
         offset: 10,
-        forYou: false,
-        dueAt: dateAtHour(addDays(occurrence.date, -10), 9),
+        due: tenBefore,
         params: {
           name: person.name,
           days: 10,
@@ -249,71 +302,74 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
     }
   }
 
+  // Every chore looks at the same days, so their local moments are worked out once.
+  const days = daysFrom(firstDay, lastDay).map((day) => ({
+    day,
+    turnDue: at(day, 0, 8),
+    overdueDue: at(day, 0, 18),
+  }));
+  const mondays: string[] = [];
+  for (let monday = startOfWeek(firstDay); monday <= lastDay; monday = addDays(monday, 7))
+    mondays.push(monday);
   if (prefs.chore_turn || prefs.chore_overdue) {
-    for (const chore of input.chores) addChore(chore);
+    const byChore = completionsByChore(input.completions);
+    // The chore rules look only at the chore's own completions, so each gets just those.
+    for (const chore of input.chores) addChore(chore, byChore.get(chore.id) ?? noCompletions);
   }
 
-  function addChore(chore: Chore) {
+  function addChore(chore: Chore, completions: readonly ChoreCompletion[]) {
     const title = chore.title.trim();
-    const common = {
-      app: 'chores' as const,
+    const subject: Subject = {
+      app: 'chores',
       route: `/chores/${chore.id}`,
       subjectId: chore.id,
-      offset: 0,
       forYou: true,
     };
-    const completions = input.completions;
+    // A chore's texts are the same on every day, so they are worded once.
+    const turnVariant =
+      choreCadence(chore) === 'week' ? 'week' : chore.frequency === 'daily' ? 'daily' : 'weekly';
+    const overdueVariant = choreCadence(chore) === 'week' ? 'week' : 'day';
+    let turnTexts: NotificationTexts | null | undefined;
+    let overdueTexts: NotificationTexts | null | undefined;
+    const addTurn = (occurrenceDate: string, due: number) => {
+      const params = { title, variant: turnVariant };
+      turnTexts ??= plannedTexts('chore_turn', params);
+      add(subject, { type: 'chore_turn', occurrenceDate, offset: 0, due, params }, turnTexts);
+    };
+    const addOverdue = (occurrenceDate: string, due: number) => {
+      const params = { title, variant: overdueVariant };
+      overdueTexts ??= plannedTexts('chore_overdue', params);
+      add(subject, { type: 'chore_overdue', occurrenceDate, offset: 0, due, params }, overdueTexts);
+    };
     if (choreCadence(chore) === 'week') {
-      for (let monday = startOfWeek(firstDay); monday <= lastDay; monday = addDays(monday, 7)) {
+      for (const monday of mondays) {
         const turnDay = chore.start_date && chore.start_date > monday ? chore.start_date : monday;
         const sunday = addDays(monday, 6);
         if (turnDay > sunday) continue;
+        const turnDue = at(turnDay, 0, 8);
+        const overdueDue = at(sunday, 0, 18);
+        const turn = prefs.chore_turn && within(turnDue);
+        const overdue = prefs.chore_overdue && within(overdueDue);
+        if (!turn && !overdue) continue;
         if (choreAssigneeOn(chore, completions, turnDay) !== memberId) continue;
         const progress = weekProgress(chore, completions, turnDay);
         if (progress.done >= progress.target) continue;
-        if (prefs.chore_turn)
-          add({
-            ...common,
-            type: 'chore_turn',
-            occurrenceDate: turnDay,
-            dueAt: dateAtHour(turnDay, 8),
-            params: { title, variant: 'week' },
-          });
-        if (prefs.chore_overdue)
-          add({
-            ...common,
-            type: 'chore_overdue',
-            occurrenceDate: sunday,
-            dueAt: dateAtHour(sunday, 18),
-            params: { title, variant: 'week' },
-          });
+        if (turn) addTurn(turnDay, turnDue);
+        if (overdue) addOverdue(sunday, overdueDue);
       }
       return;
     }
-    for (let day = firstDay; day <= lastDay; day = addDays(day, 1)) {
+    for (const { day, turnDue, overdueDue } of days) {
+      const turn = prefs.chore_turn && within(turnDue);
+      const overdue = prefs.chore_overdue && within(overdueDue);
+      if (!turn && !overdue) continue;
       if (!isChoreDue(chore, completions, day)) continue;
       if (choreAssigneeOn(chore, completions, day) !== memberId) continue;
       if (completionOn(chore, completions, day)) continue;
-      if (prefs.chore_turn)
-        add({
-          ...common,
-          type: 'chore_turn',
-          occurrenceDate: day,
-          dueAt: dateAtHour(day, 8),
-          params: { title, variant: chore.frequency === 'daily' ? 'daily' : 'weekly' },
-        });
-      if (prefs.chore_overdue)
-        add({
-          ...common,
-          type: 'chore_overdue',
-          occurrenceDate: day,
-          dueAt: dateAtHour(day, 18),
-          params: { title, variant: 'day' },
-        });
+      if (turn) addTurn(day, turnDue);
+      if (overdue) addOverdue(day, overdueDue);
     }
   }
 
-  return planned.sort(
-    (a, b) => a.dueAt.getTime() - b.dueAt.getTime() || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
-  );
+  return byDueThenId(planned, dues);
 }

@@ -22,6 +22,12 @@ export function uuidV5(name: string, namespace: string): string {
   const hash = sha1(input).slice(0, 16);
   hash[6] = ((hash[6] ?? 0) & 0x0f) | 0x50;
   hash[8] = ((hash[8] ?? 0) & 0x3f) | 0x80;
-  const hex = Array.from(hash, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  // Joined in one go, the id is one flat text: planners compare and look up ids by the
+  // thousand, which a text pieced together from slices makes slower.
+  const digits: string[] = [];
+  hash.forEach((byte, index) => {
+    if (index === 4 || index === 6 || index === 8 || index === 10) digits.push('-');
+    digits.push(byte.toString(16).padStart(2, '0'));
+  });
+  return digits.join('');
 }

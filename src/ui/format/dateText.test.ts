@@ -110,6 +110,78 @@ describe('calendar arithmetic', () => {
   });
 });
 
+describe('day arithmetic without Dates', () => {
+  // What the UTC midnights give, the way day arithmetic was first written.
+  const utcOf = (date: string) => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+    const moment = new Date(0);
+    if (match) moment.setUTCFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    else moment.setTime(Number.NaN);
+    return moment;
+  };
+  const textOf = (m: Date) =>
+    `${m.getUTCFullYear()}-${pad2(m.getUTCMonth() + 1)}-${pad2(m.getUTCDate())}`;
+  const byDates = {
+    addDays: (date: string, days: number) => {
+      const moment = utcOf(date);
+      moment.setUTCDate(moment.getUTCDate() + days);
+      return textOf(moment);
+    },
+    daysBetween: (from: string, to: string) =>
+      Math.round((utcOf(to).getTime() - utcOf(from).getTime()) / 86_400_000),
+    weekdayIndex: (date: string) => (utcOf(date).getUTCDay() + 6) % 7,
+  };
+
+  const odd = [
+    '0000-01-01',
+    '0001-02-29',
+    '0099-12-31',
+    '1600-02-29',
+    '1900-02-29',
+    '2025-02-31',
+    '2025-02-00',
+    '2025-00-15',
+    '2025-13-01',
+    '2025-99-99',
+    '9999-12-31',
+    '2025-06-01T10:00',
+    '2025-6-1',
+    '2025-06-0x',
+    '٢٠٢٥-06-01',
+    '',
+  ];
+  const swept: string[] = [];
+  for (let day = -800_000; day < 3_000_000; day += 997)
+    swept.push(textOf(new Date(day * 86_400_000)));
+
+  it('gives every date, odd texts too, what the UTC midnights give', () => {
+    for (const date of [...odd, ...swept]) {
+      for (const days of [
+        0,
+        -0,
+        1,
+        -1,
+        6,
+        -7,
+        31,
+        365,
+        -146_097,
+        2_000_000,
+        1.5,
+        -0.5,
+        Number.NaN,
+        1e9,
+      ]) {
+        expect(addDays(date, days)).toBe(byDates.addDays(date, days));
+      }
+      expect(weekdayIndex(date)).toBe(byDates.weekdayIndex(date));
+      expect(startOfWeek(date)).toBe(byDates.addDays(date, -byDates.weekdayIndex(date)));
+      expect(daysBetween('1970-01-01', date)).toBe(byDates.daysBetween('1970-01-01', date));
+      expect(daysBetween(date, '2025-03-30')).toBe(byDates.daysBetween(date, '2025-03-30'));
+    }
+  });
+});
+
 describe('monthGrid', () => {
   it('fits a February of 28 days starting on a Monday into 4 weeks', () => {
     const weeks = monthGrid(2021, 1);

@@ -61,7 +61,68 @@ export function fieldsOf(date: string): [number, number, number] {
   return [Number(match[1]), Number(match[2]), Number(match[3])];
 }
 
+// The planner and the chore rules step through days by the thousand on every pass, so the
+// day arithmetic below counts whole days without a Date; it gives what the UTC midnights give.
+
+const zero = 48;
+const dash = 45;
+
+function digitAt(text: string, at: number): number {
+  const code = text.charCodeAt(at) - zero;
+  return code >= 0 && code <= 9 ? code : Number.NaN;
+}
+
+/** Days since 1970-01-01 of the date in the first ten characters; NaN when they are none. */
+function dayNumberOfText(date: string): number {
+  if (typeof date !== 'string' || date.length < 10) return Number.NaN;
+  if (date.charCodeAt(4) !== dash || date.charCodeAt(7) !== dash) return Number.NaN;
+  const year =
+    digitAt(date, 0) * 1000 + digitAt(date, 1) * 100 + digitAt(date, 2) * 10 + digitAt(date, 3);
+  const month = digitAt(date, 5) * 10 + digitAt(date, 6);
+  const day = digitAt(date, 8) * 10 + digitAt(date, 9);
+  return dayNumberOfFields(year, month, day);
+}
+
+/** Months outside 1 to 12 roll into other years and days outside the month into other months. */
+function dayNumberOfFields(year: number, month: number, day: number): number {
+  const rolled = Math.floor((month - 1) / 12);
+  const m = month - rolled * 12;
+  const y = year + rolled - (m <= 2 ? 1 : 0);
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+function textOfDayNumber(dayNumber: number): string {
+  const z = dayNumber + 719468;
+  const era = Math.floor(z / 146097);
+  const dayOfEra = z - era * 146097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36524) -
+      Math.floor(dayOfEra / 146096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const mp = Math.floor((5 * dayOfYear + 2) / 153);
+  const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  return `${year}-${pad2(month)}-${pad2(day)}`;
+}
+
+// Far beyond any date in use; past it the Date path gives its own answer.
+const countedDays = 10_000_000;
+
 export function addDays(date: string, days: number): string {
+  const start = dayNumberOfText(date);
+  if (!Number.isNaN(start) && Number.isSafeInteger(days) && Math.abs(days) < countedDays)
+    return textOfDayNumber(start + days);
   const moment = utcOf(date);
   moment.setUTCDate(moment.getUTCDate() + days);
   return textOfUtc(moment);
@@ -69,7 +130,7 @@ export function addDays(date: string, days: number): string {
 
 /** Whole days from `from` to `to`; positive when `to` is later. */
 export function daysBetween(from: string, to: string): number {
-  return Math.round((utcOf(to).getTime() - utcOf(from).getTime()) / dayMs);
+  return dayNumberOfText(to) - dayNumberOfText(from);
 }
 
 export function daysInMonth(year: number, month0: number): number {
@@ -78,7 +139,8 @@ export function daysInMonth(year: number, month0: number): number {
 
 /** Monday 0 through Sunday 6. */
 export function weekdayIndex(date: string): number {
-  return (utcOf(date).getUTCDay() + 6) % 7;
+  // 1970-01-01 was a Thursday.
+  return (((dayNumberOfText(date) + 3) % 7) + 7) % 7;
 }
 
 /** The Monday on or before the date. */
