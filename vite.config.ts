@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { offlineShellPlugin } from './src/app/offline/build/offlineShellPlugin.js';
+import { languagePreloadPlugin } from './src/i18n/build/languagePreloadPlugin.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,7 +10,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [react(), offlineShellPlugin()],
+  plugins: [react(), offlineShellPlugin(), languagePreloadPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
