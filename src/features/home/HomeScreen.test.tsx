@@ -128,6 +128,16 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('where').textContent).toBe(path);
   });
 
+  it('draws every person of a large family in the people row, the Add entry last', async () => {
+    await family({ role: 'admin' });
+    for (let k = 0; k < 10; k += 1)
+      await createRecord('members', { ...newMemberDefaults(), id: `p${k}`, name: `Person${k}` });
+    await openHome();
+    const people = screen.getByRole('list', { name: 'People' });
+    await waitFor(() => expect(within(people).getAllByRole('listitem')).toHaveLength(13));
+    expect(within(people).getAllByRole('listitem').at(-1)?.textContent).toBe('Add');
+  });
+
   it('opens the switcher with two families and marks the current one', async () => {
     await family({ role: 'admin', families: 2 });
     await createRecord('members', { ...newMemberDefaults(), id: 'rex', name: 'Rex', kind: 'pet' });
