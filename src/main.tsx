@@ -1,3 +1,4 @@
+import './app/startup/openLocalDatabaseEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getCurrentFamilyId } from './api/session';
