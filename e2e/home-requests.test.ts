@@ -92,7 +92,9 @@ test('a request from another family reaches the admin from its notification, the
   await beas.page.reload();
   await expect(requestRow(beas.page, 'Anna Nowak')).toBeVisible(eventually);
   await expect(requestRow(beas.page, 'Anna Nowak')).toContainText('New · connection request');
-  expect(held.length, 'home asked for the list again').toBeGreaterThan(0);
+  // The notification's time is after the kept list's, so home asks for the list again.
+  await expect.poll(() => held.length, eventually).toBeGreaterThan(0);
+  await expect(requestRow(beas.page, 'Anna Nowak')).toBeVisible();
   await expect(requestRow(beas.page, 'The Nowaks')).toHaveCount(0);
 
   // The list answers: the request now comes from it, under the asking family's name.
