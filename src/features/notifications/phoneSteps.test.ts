@@ -177,6 +177,22 @@ describe('server-made notifications on the phone', () => {
     expect(phone.pending).toEqual([]);
   });
 
+  it.each([
+    ['the phone switch is off', { phone: false }, 'granted'],
+    ['the permission is refused', {}, 'denied'],
+  ])('are stamped unshown while %s, and stay unshown after', async (_case, body, permission) => {
+    phone.permission = permission;
+    await family([prefs(body), server('n1', now - hour)]);
+    await presentServerNotifications('f1', me, now);
+    expect(phone.scheduled).toEqual([]);
+    expect(await readMeta(notificationMetaKeys.presented('f1'))).toEqual({ n1: now });
+    phone.permission = 'granted';
+    await updateRecord('notification_prefs', me, { phone: true }, { familyId: 'f1' });
+    await vi.waitFor(() => expect(getCollection('f1', 'notification_prefs')[0]?.phone).toBe(true));
+    await presentServerNotifications('f1', me, now + minute);
+    expect(phone.scheduled).toEqual([]);
+  });
+
   it('wait for the end of quiet hours', async () => {
     const late = new Date(2025, 5, 10, 23, 0).getTime();
     await family([server('n1', late)]);
