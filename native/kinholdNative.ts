@@ -42,6 +42,11 @@ export interface NotificationTap {
   familyId: string;
 }
 
+/** The server-made notifications the background part has shown, by record id, newest first. */
+export interface PresentedNotifications {
+  ids: string[];
+}
+
 export interface BackgroundState {
   refreshing: boolean;
   accessToken: string;
@@ -59,6 +64,7 @@ export interface KinholdNativePlugin {
   configureBackgroundSync(config: BackgroundSyncConfig): Promise<void>;
   disableBackgroundSync(): Promise<void>;
   takeBackgroundState(): Promise<BackgroundState>;
+  getPresentedIds(): Promise<PresentedNotifications>;
   openNotificationSettings(): Promise<void>;
   addListener(
     eventName: 'notificationTap',
@@ -68,7 +74,7 @@ export interface KinholdNativePlugin {
 
 /**
  * The web build has no system bars, insets of its own or background part: every call succeeds
- * and does nothing, and the background part never holds tokens.
+ * and does nothing, and the background part never holds tokens nor has shown anything.
  */
 class KinholdNativeWeb extends WebPlugin implements KinholdNativePlugin {
   setAppearance(_options: SystemBarsAppearance): Promise<void> {
@@ -89,6 +95,10 @@ class KinholdNativeWeb extends WebPlugin implements KinholdNativePlugin {
 
   takeBackgroundState(): Promise<BackgroundState> {
     return Promise.resolve({ refreshing: false, accessToken: '', refreshToken: '' });
+  }
+
+  getPresentedIds(): Promise<PresentedNotifications> {
+    return Promise.resolve({ ids: [] });
   }
 
   openNotificationSettings(): Promise<void> {

@@ -7,13 +7,23 @@ import { makeServerRow } from '../../data/testTables';
 import { ensureFamilyStore, isFamilyLoaded } from '../../data/live';
 import { startFresh } from '../../data/live/liveTestKit';
 
-const handOver = vi.hoisted(() => ({ update: vi.fn(() => Promise.resolve()) }));
+const handOver = vi.hoisted(() => ({
+  update: vi.fn(() => Promise.resolve()),
+  presented: null as (() => Promise<string[]>) | null,
+}));
+const native = vi.hoisted(() => ({
+  getPresentedIds: vi.fn((): Promise<unknown> => Promise.resolve({ ids: [] })),
+}));
 const tokens = vi.hoisted((): { source: unknown } => ({ source: null }));
 vi.mock('../../base/platform', () => ({ isNativeApp: () => true }));
 vi.mock('@capacitor/app', () => ({
   App: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
 }));
-vi.mock('../../features/notifications', () => ({ updateBackgroundSync: handOver.update }));
+vi.mock('../../features/notifications', () => ({
+  updateBackgroundSync: handOver.update,
+  setPresentedIdsProvider: (provider: () => Promise<string[]>) => (handOver.presented = provider),
+}));
+vi.mock('../../../native/kinholdNative', () => ({ KinholdNative: native }));
 vi.mock('../../api/client', () => ({
   setTokenSource: (source: unknown) => (tokens.source = source),
 }));
@@ -62,5 +72,17 @@ describe('the background hand-over on the phone', () => {
     finish();
     await settle();
     expect(handOver.update).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets each notification pass learn what the background part has shown', async () => {
+    expect(handOver.presented).not.toBeNull();
+    native.getPresentedIds.mockResolvedValueOnce({ ids: ['n2', 'n1'] });
+    expect(await handOver.presented?.()).toEqual(['n2', 'n1']);
+    native.getPresentedIds.mockResolvedValueOnce({ ids: ['n3', 7, null] });
+    expect(await handOver.presented?.()).toEqual(['n3']);
+    native.getPresentedIds.mockResolvedValueOnce({ ids: 'n4' });
+    expect(await handOver.presented?.()).toEqual([]);
+    native.getPresentedIds.mockResolvedValueOnce(null);
+    expect(await handOver.presented?.()).toEqual([]);
   });
 });
