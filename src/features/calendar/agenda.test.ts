@@ -90,6 +90,20 @@ inTimeZones(() => {
       ]);
     });
 
+    it.each([
+      ['the first day', { date: '2025-03-10' }, ['2025-03-10']],
+      ['the last day', { date: '2025-03-16' }, ['2025-03-16']],
+      ['the day before', { date: '2025-03-09' }, []],
+      ['the day after', { date: '2025-03-17' }, []],
+      ['a date of another form', { date: '2025-3-12x' }, []],
+      ['an impossible day', { date: '2025-03-1a' }, []],
+      ['a weekly event begun before', { date: '2025-03-03', repeat: 'weekly' }, ['2025-03-10']],
+      ['a birthday of an earlier year', { date: '1990-03-12', type: 'birthday' }, ['2025-03-12']],
+    ] as const)('lists an event on %s of the range as the rules say', (_, fields, dates) => {
+      const items = agendaItems([makeEvent({ ...fields })], [], '2025-03-10', '2025-03-16');
+      expect(items.map((item) => item.date)).toEqual(dates);
+    });
+
     it('treats an event with no start time as all-day', () => {
       const item = agendaItems(
         [makeEvent({ start_time: null, all_day: false })],

@@ -3,7 +3,7 @@ import { compareOccurrences } from './compareOccurrences';
 import type { CalendarEvent } from './eventRecord';
 import { memberBirthdays, type BirthdayMember } from './memberBirthdays';
 import { occurrenceItem, type Occurrence } from './occurrence';
-import { dayNumberOfText, occurrenceDatesOfDays } from './repeatRules';
+import { dayNumberOfText, occurrenceDatesOfDays, repeatKind } from './repeatRules';
 
 /**
  * Every occurrence of the events in the inclusive range, with the members' derived birthdays.
@@ -25,6 +25,12 @@ export function agendaItems(
   const last = dayNumberOfText(to);
   if (first !== null && last !== null) {
     for (const event of events) {
+      // A one-off event outside the range is skipped unread: the range's dates and any date of
+      // the same form compare as text as they do as days, and a date of another form never
+      // occurs.
+      const date = event.date;
+      if (date && date.length === 10 && (date < from || date > to) && repeatKind(event) === 'never')
+        continue;
       const onlyMember =
         event.type === 'birthday' && event.member_ids.length === 1 ? event.member_ids[0] : null;
       for (const date of occurrenceDatesOfDays(event, first, last)) {
