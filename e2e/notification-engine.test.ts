@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/index';
-import type { Session } from '../src/api/sessionTypes';
+import type { MeResponse, Session } from '../src/api/sessionTypes';
 import { createFamilyAccount } from './support/familyAccount';
 import { invitePerson, joinWithInvite, pushRecords } from './support/familyApi';
 import { localRecords } from './support/localTables';
@@ -30,11 +30,12 @@ async function openAt(
   session: Session,
   time: Date,
   language?: string,
+  path = '/',
 ): Promise<Device> {
   const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.clock.install({ time });
-  await signInPage(page, server, session, '/', language ? { language } : {});
+  await signInPage(page, server, session, path, language ? { language } : {});
   return { page, context };
 }
 
@@ -149,5 +150,47 @@ test('a document tag by another member arrives by sync with what the device rend
   });
   // The server wrote its stored title from the shared catalogue, not from a key.
   expect(String(record?.title)).not.toMatch(/^server\./);
+  await device.context.close();
+});
+
+test('a tag made while the member read English reads in Polish on the notifications screen', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const anna = await createFamilyAccount(server, { name: 'Anna Nowak', familyName: 'The Nowaks' });
+  const familyId = anna.currentFamilyId!;
+  const code = await invitePerson(server, anna, { name: 'Bo', relation: 'son' });
+  const bo = await joinWithInvite(server, code, 'Bo');
+  await pushRecords(server, bo, [
+    {
+      collection: 'documents',
+      id: randomUUID(),
+      data: { name: 'Umowa najmu', member_ids: [anna.families[0]!.member_id], folder_id: null },
+    },
+  ]);
+  // The server words what it stores in the account's language, English until the device says.
+  const stored = (await serverRecords(anna, 'notifications')).find(
+    (change) => change.data?.type === 'doc_tagged',
+  );
+  expect(stored?.data).toMatchObject({ title: 'Bo tagged you in a file' });
+
+  const device = await openAt(browser, baseURL, anna, new Date(), 'pl', '/notifications');
+  const row = device.page.locator('.notif-row').filter({ hasText: 'Bo: oznaczono Cię w pliku' });
+  await expect(row).toBeVisible(eventually);
+  await expect(row).toContainText('Umowa najmu');
+  await expect(device.page.getByText('Bo tagged you in a file')).toHaveCount(0);
+  // What arrived by sync still holds the stored English; the row was worded from its params.
+  const local = (await localNotifications(device, familyId)).find((n) => n.type === 'doc_tagged');
+  expect(local).toMatchObject({ title: 'Bo tagged you in a file', params: { actor: 'Bo' } });
+  // The device set the account to Polish, so what the server makes from now on is Polish too.
+  await expect
+    .poll(
+      async () =>
+        (await serverCall<MeResponse>(server, '/me', { method: 'GET' }, anna.accessToken)).user
+          .language,
+      eventually,
+    )
+    .toBe('pl');
   await device.context.close();
 });
