@@ -1,5 +1,5 @@
 import { cleanup, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { makeFamily, makeSession } from '../../api/sessionFixture';
 import { sessionStore } from '../../api/sessionStore';
@@ -16,6 +16,12 @@ const tiles = (hasPets: boolean): HomeAppTile[] => [
   { key: 'calendar', icon: 'calendar', to: '/calendar', label: 'Calendar' },
   ...(hasPets ? [{ key: 'pets', icon: 'paw', to: '/pets', label: 'Pets' } as HomeAppTile] : []),
 ];
+
+// Home loads the connections area when an admin's list is due; loaded up front, that import
+// cannot still be running when a test ends.
+beforeAll(async () => {
+  await import('../connections/services');
+});
 
 async function family(options: { role?: 'admin' | 'member'; families?: number } = {}) {
   closeFamilyStore();
