@@ -1,3 +1,5 @@
+import { civilOf, dayNumberOf } from './dayNumbers';
+
 /** One day in milliseconds. */
 export const dayMs = 86_400_000;
 
@@ -80,39 +82,11 @@ function dayNumberOfText(date: string): number {
     digitAt(date, 0) * 1000 + digitAt(date, 1) * 100 + digitAt(date, 2) * 10 + digitAt(date, 3);
   const month = digitAt(date, 5) * 10 + digitAt(date, 6);
   const day = digitAt(date, 8) * 10 + digitAt(date, 9);
-  return dayNumberOfFields(year, month, day);
-}
-
-/** Months outside 1 to 12 roll into other years and days outside the month into other months. */
-function dayNumberOfFields(year: number, month: number, day: number): number {
-  const rolled = Math.floor((month - 1) / 12);
-  const m = month - rolled * 12;
-  const y = year + rolled - (m <= 2 ? 1 : 0);
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
+  return dayNumberOf(year, month, day);
 }
 
 function textOfDayNumber(dayNumber: number): string {
-  const z = dayNumber + 719468;
-  const era = Math.floor(z / 146097);
-  const dayOfEra = z - era * 146097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36524) -
-      Math.floor(dayOfEra / 146096)) /
-      365,
-  );
-  const dayOfYear =
-    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const mp = Math.floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1;
-  const month = mp < 10 ? mp + 3 : mp - 9;
-  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  const [year, month, day] = civilOf(dayNumber);
   return `${year}-${pad2(month)}-${pad2(day)}`;
 }
 
