@@ -1,4 +1,5 @@
 import type * as PreferencesModuleNamespace from '@capacitor/preferences';
+import { chunkLoader } from '../base/chunkLoader';
 import { isNativeApp } from '../base/platform';
 
 /**
@@ -14,15 +15,9 @@ const webPrefix = 'kinhold.pref.';
 
 // The promise holds the module, never the plugin itself: a Capacitor plugin answers every
 // property name, `then` included, so resolving a promise with it would never settle.
-let nativePreferences: Promise<typeof PreferencesModuleNamespace> | null = null;
-
-function loadPreferencesModule(): Promise<typeof PreferencesModuleNamespace> {
-  nativePreferences ??= import('@capacitor/preferences').catch((failure: unknown) => {
-    nativePreferences = null;
-    throw failure;
-  });
-  return nativePreferences;
-}
+const loadPreferencesModule = chunkLoader<typeof PreferencesModuleNamespace>(
+  () => import('@capacitor/preferences'),
+);
 
 function pageStorage(): Storage {
   if (typeof localStorage === 'undefined') throw new Error('No local storage on this page');

@@ -1,4 +1,4 @@
-import { chunkLoader } from './chunkLoader';
+import { chunkLoader } from '../../base/chunkLoader';
 
 /** The feature modules, in the order the background preload starts them. */
 export const featureModuleOrder = [

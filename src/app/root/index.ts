@@ -1,6 +1,6 @@
 export { adoptBackgroundTokens } from './adoptBackgroundTokens';
 export { AppRoot } from './AppRoot';
-export { chunkLoader } from './chunkLoader';
+export { chunkLoader } from '../../base/chunkLoader';
 export {
   featureLoaders,
   featureModuleOrder,

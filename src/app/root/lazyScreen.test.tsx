@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chunkLoader } from './chunkLoader';
+import { chunkLoader } from '../../base/chunkLoader';
 import { lazyScreen } from './lazyScreen';
 import { preloadFeatureModules } from './preloadFeatureModules';
 

@@ -1,4 +1,4 @@
-import { chunkLoader } from './chunkLoader';
+import { chunkLoader } from '../../base/chunkLoader';
 
 // The main program's screens that the signed-in first screen does not draw. They load at once
 // after the first frame (before it, when that frame is one of them), well before the feature

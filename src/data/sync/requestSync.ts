@@ -1,5 +1,6 @@
 import { errorMessage } from '../../api/apiError';
 import { translate } from '../../i18n/core/runtime';
+import { chunkLoader } from '../../base/chunkLoader';
 import { logger } from '../../base/log';
 import type * as SyncPass from './syncPassModule';
 import { syncStateStore } from './syncState';
@@ -11,19 +12,11 @@ let syncRerunRequested = false;
 
 const retryPass = () => void requestSync();
 
-let loadingPass: Promise<typeof SyncPass> | null = null;
-
 /**
  * A pass, with the exchange, the answer's rules and the file uploads, loads with the first
  * request, so that the screens that ask for passes draw without it. A failed load is forgotten.
  */
-export function loadSyncPass(): Promise<typeof SyncPass> {
-  loadingPass ??= import('./syncPassModule').catch((failure: unknown) => {
-    loadingPass = null;
-    throw failure;
-  });
-  return loadingPass;
-}
+export const loadSyncPass = chunkLoader<typeof SyncPass>(() => import('./syncPassModule'));
 
 async function passLoop(): Promise<void> {
   try {

@@ -1,4 +1,5 @@
 import type * as LocalNotificationsModule from '@capacitor/local-notifications';
+import { chunkLoader } from '../../base/chunkLoader';
 import { logger } from '../../base/log';
 import { isNativeApp } from '../../base/platform';
 
@@ -15,16 +16,10 @@ export interface PendingLocalNotification {
 }
 
 // The promise holds the module, never the plugin: a plugin answers every property, `then` too.
-let pluginModule: Promise<typeof LocalNotificationsModule> | null = null;
-
 /** The module of the phone's local-notification service (`LocalNotifications`), loaded on first use. */
-export function loadLocalNotificationPlugin(): Promise<typeof LocalNotificationsModule> {
-  pluginModule ??= import('@capacitor/local-notifications').catch((failure: unknown) => {
-    pluginModule = null;
-    throw failure;
-  });
-  return pluginModule;
-}
+export const loadLocalNotificationPlugin = chunkLoader<typeof LocalNotificationsModule>(
+  () => import('@capacitor/local-notifications'),
+);
 
 function scheduledAt(value: unknown): Date | null {
   if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') {

@@ -1,4 +1,5 @@
 import { isNativeApp } from '../../base/platform';
+import { chunkLoader } from '../../base/chunkLoader';
 import { logger } from '../../base/log';
 import type * as StatusBarModule from '@capacitor/status-bar';
 
@@ -9,16 +10,8 @@ const log = logger('statusbar');
 
 let lastStatusBarKey = '';
 
-let statusBarModule: Promise<typeof StatusBarModule> | null = null;
-
 /** One load shared by every caller; a failed load is tried again next time. */
-function loadStatusBar(): Promise<typeof StatusBarModule> {
-  statusBarModule ??= import('@capacitor/status-bar').catch((failure: unknown) => {
-    statusBarModule = null;
-    throw failure;
-  });
-  return statusBarModule;
-}
+const loadStatusBar = chunkLoader<typeof StatusBarModule>(() => import('@capacitor/status-bar'));
 
 /** Phone only; a pair already sent, even one that failed, is not sent again. */
 export async function setStatusBar(colour: string, tone: StatusBarTone): Promise<void> {
