@@ -1,3 +1,5 @@
+import { fnv1a32 } from '../../base/fnv1a32';
+
 /** Rows that are drawn, compared and contained together. */
 export interface ItemBlock<T> {
   key: string;
@@ -9,22 +11,14 @@ export const blockSpread = 32;
 /** A run without a start this long is cut, so no block grows far beyond the average. */
 export const blockMost = 128;
 
-/** FNV-1a over the text: the same id gives the same number on every device and render. */
-function idHash(id: string): number {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < id.length; index += 1) {
-    hash = Math.imul(hash ^ id.charCodeAt(index), 0x01000193);
-  }
-  return hash >>> 0;
-}
-
 // Typed items stay the same objects across most changes, so each is hashed once.
 const startsOf = new WeakMap<object, boolean>();
 
 function startsBlock(item: { id: string }): boolean {
   let starts = startsOf.get(item);
   if (starts === undefined) {
-    starts = idHash(item.id) % blockSpread === 0;
+    // The same id gives the same cut on every device and render.
+    starts = fnv1a32(item.id) % blockSpread === 0;
     startsOf.set(item, starts);
   }
   return starts;
