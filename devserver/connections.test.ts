@@ -234,6 +234,7 @@ describe('connections', () => {
       put('wishlists', ben.memberId, { member_id: ben.memberId, visibility: 'connected' }),
       put('wishes', 'w1', { member_id: ben.memberId, title: 'Kite' }),
     ]);
+    const benStart = (await pullAll(server, ben)).cursor;
     const reserved = await syncRound(server, ala, 0, [
       put('connected_reservations', 'w1', { wish_id: 'w1', connection_id: id }),
     ]);
@@ -266,6 +267,17 @@ describe('connections', () => {
     expect(
       (await syncRound(server, dan, 0, [remove('reservations', 'w1')])).rejected[0],
     ).toMatchObject({ code: 'forbidden' });
+    // Whatever his family writes into it, the owner is the wish's member.
+    const forged = await syncRound(server, dan, 0, [
+      put('reservations', 'w1', { wish_id: 'w2', wish_owner_member_id: 42 }),
+    ]);
+    expect(forged.rejected).toEqual([]);
+    for (const cursor of [0, benStart])
+      expect(
+        (await pullAll(server, ben, cursor)).changes.filter(
+          (change) => change.collection === 'reservations',
+        ),
+      ).toEqual([]);
 
     await syncRound(server, ala, 0, [remove('connected_reservations', 'w1')]);
     const after = (await call(server, 'GET', `/connections/${id}/shared`, { token: ala.token }))
@@ -275,6 +287,12 @@ describe('connections', () => {
     expect(released.changes).toEqual([
       expect.objectContaining({ collection: 'reservations', id: 'w1', deleted: true }),
     ]);
+    for (const cursor of [0, benStart])
+      expect(
+        (await pullAll(server, ben, cursor)).changes.filter(
+          (change) => change.collection === 'reservations',
+        ),
+      ).toEqual([]);
   });
 
   it('ends for both sides on delete, and only admins of a side may change its shares', async () => {
