@@ -1,4 +1,4 @@
-import type { FamilyRow, RecordRow } from '../store/types';
+import type { FamilyRow, RecordRow, StoreState } from '../store/types';
 import { canSee, mayWithhold } from './visibility';
 
 export type Delivery = 'body' | 'deletion' | 'nothing';
@@ -12,6 +12,7 @@ const wasSentTo = (row: RecordRow, memberId: string) => row.sentTo?.includes(mem
  * at most what they were once sent, so a member never given it learns nothing.
  */
 export function deliveryOf(
+  state: StoreState,
   family: FamilyRow,
   memberId: string,
   collection: string,
@@ -19,7 +20,7 @@ export function deliveryOf(
   row: RecordRow,
   fresh: boolean,
 ): Delivery {
-  if (canSee(family, memberId, collection, id, row)) return 'body';
+  if (canSee(state, family, memberId, collection, id, row)) return 'body';
   if (fresh || (mayWithhold(collection) && !wasSentTo(row, memberId))) return 'nothing';
   return 'deletion';
 }

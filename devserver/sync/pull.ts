@@ -1,4 +1,4 @@
-import type { FamilyRow, JsonObject } from '../store/types';
+import type { FamilyRow, JsonObject, StoreState } from '../store/types';
 import { formatCursor } from './cursor';
 import { deliveryOf, noteSent } from './delivery';
 
@@ -25,6 +25,7 @@ export interface Pull {
  * it. A fresh device (cursor 0) gets only live records it may see.
  */
 export function pullChanges(
+  state: StoreState,
   family: FamilyRow,
   memberId: string,
   after: number,
@@ -41,7 +42,7 @@ export function pullChanges(
   for (const { collection, id, seq } of entries) {
     const row = family.records[collection]?.[id];
     if (!row) continue;
-    const delivery = deliveryOf(family, memberId, collection, id, row, after === 0);
+    const delivery = deliveryOf(state, family, memberId, collection, id, row, after === 0);
     if (delivery === 'nothing') continue;
     if (changes.length === pageSize) {
       return {

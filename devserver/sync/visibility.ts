@@ -1,18 +1,27 @@
+import { ownsConnectedWish } from '../connections/ownWish';
+import { memberById } from '../store/members';
 import { liveRecord } from '../store/records';
-import type { FamilyRow, RecordRow } from '../store/types';
+import type { FamilyRow, RecordRow, StoreState } from '../store/types';
 import { canOpenVaultGroup } from './vaultAccess';
 import { wishOwnerOf } from './wishOwner';
 
 /** Collections of which some members may be kept from a record; the rest goes to everyone. */
-const withholding: ReadonlySet<string> = new Set(['vault_groups', 'vault_items', 'reservations']);
+const withholding: ReadonlySet<string> = new Set([
+  'vault_groups',
+  'vault_items',
+  'reservations',
+  'connected_reservations',
+]);
 export const mayWithhold = (collection: string): boolean => withholding.has(collection);
 
 /**
  * Whether a member's devices may hold a record. Passwords of groups the member
- * cannot open, and the reservations of the member's own wishes, never reach them;
- * everything else of the family does. A tombstone is held by no one.
+ * cannot open, and the reservations of the member's own wishes, here or in a
+ * connected family, never reach them; everything else of the family does. A
+ * tombstone is held by no one.
  */
 export function canSee(
+  state: StoreState,
   family: FamilyRow,
   memberId: string,
   collection: string,
@@ -35,6 +44,8 @@ export function canSee(
         ? row.updatedBy !== null && row.updatedBy === memberId
         : owner !== memberId;
     }
+    case 'connected_reservations':
+      return !ownsConnectedWish(state, family.id, id, memberById(family, memberId)?.data.user_id);
     default:
       return true;
   }
