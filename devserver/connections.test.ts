@@ -234,6 +234,7 @@ describe('connections', () => {
       put('wishlists', ben.memberId, { member_id: ben.memberId, visibility: 'connected' }),
       put('wishes', 'w1', { member_id: ben.memberId, title: 'Kite' }),
     ]);
+    const benStart = (await pullAll(server, ben)).cursor;
     const reserved = await syncRound(server, ala, 0, [
       put('connected_reservations', 'w1', { wish_id: 'w1', connection_id: id }),
     ]);
@@ -266,6 +267,17 @@ describe('connections', () => {
     expect(
       (await syncRound(server, dan, 0, [remove('reservations', 'w1')])).rejected[0],
     ).toMatchObject({ code: 'forbidden' });
+    // Whatever his family writes into it, the owner is the wish's member.
+    const forged = await syncRound(server, dan, 0, [
+      put('reservations', 'w1', { wish_id: 'w2', wish_owner_member_id: 42 }),
+    ]);
+    expect(forged.rejected).toEqual([]);
+    for (const cursor of [0, benStart])
+      expect(
+        (await pullAll(server, ben, cursor)).changes.filter(
+          (change) => change.collection === 'reservations',
+        ),
+      ).toEqual([]);
 
     await syncRound(server, ala, 0, [remove('connected_reservations', 'w1')]);
     const after = (await call(server, 'GET', `/connections/${id}/shared`, { token: ala.token }))
@@ -274,6 +286,69 @@ describe('connections', () => {
     const released = await pullAll(server, dan, seen.cursor);
     expect(released.changes).toEqual([
       expect.objectContaining({ collection: 'reservations', id: 'w1', deleted: true }),
+    ]);
+    for (const cursor of [0, benStart])
+      expect(
+        (await pullAll(server, ben, cursor)).changes.filter(
+          (change) => change.collection === 'reservations',
+        ),
+      ).toEqual([]);
+  });
+
+  it('tells a member of both families nothing of the reservation of their own wish', async () => {
+    const { ala, ben, id } = await connected({ people: true, wishlists: true });
+    const uma = await joinFamily(server, ben, 'Uma');
+    const { code, member_id } = await invite(server, ala, { name: 'Uma' });
+    await call(server, 'POST', `/invites/code/${code}/accept`, { token: uma.token });
+    const umaWithAla = { ...uma, familyId: ala.familyId, memberId: member_id };
+    const carl = await joinFamily(server, ala, 'Carl');
+    await syncRound(server, uma, 0, [
+      put('wishlists', uma.memberId, { member_id: uma.memberId, visibility: 'connected' }),
+      put('wishes', 'w1', { member_id: uma.memberId, title: 'Kite' }),
+    ]);
+    const umaStart = (await pullAll(server, umaWithAla)).cursor;
+    const carlStart = (await pullAll(server, carl)).cursor;
+    await syncRound(server, ala, 0, [
+      put('connected_reservations', 'w1', { wish_id: 'w1', connection_id: id }),
+    ]);
+
+    const reservationsOf = async (account: Family, cursor: unknown) =>
+      (await pullAll(server, account, cursor)).changes.filter((change) =>
+        change.collection.endsWith('reservations'),
+      );
+    const umaSees = async () => {
+      for (const cursor of [0, umaStart])
+        expect(await reservationsOf(umaWithAla, cursor)).toEqual([]);
+      expect(await reservationsOf(uma, 0)).toEqual([]);
+      const shared = (await call(server, 'GET', `/connections/${id}/shared`, { token: uma.token }))
+        .body as { wishlists: Array<{ wishes: Array<Record<string, unknown>> }> };
+      const wish = shared.wishlists
+        .flatMap((list) => list.wishes)
+        .find((entry) => entry.id === 'w1');
+      expect(wish).toMatchObject({ title: 'Kite' });
+      expect(wish).not.toHaveProperty('reserved');
+      expect(wish).not.toHaveProperty('mine');
+    };
+    await umaSees();
+    const carlHeld = await pullAll(server, carl, carlStart);
+    expect(carlHeld.changes).toMatchObject([{ collection: 'connected_reservations', id: 'w1' }]);
+
+    // Her own writes are refused whether a reservation is there or not.
+    for (const op of [
+      remove('connected_reservations', 'w1'),
+      put('connected_reservations', 'w1', { wish_id: 'w1', connection_id: id }),
+    ]) {
+      expect((await syncRound(server, umaWithAla, 0, [op])).rejected).toMatchObject([
+        { code: 'forbidden' },
+      ]);
+    }
+    await syncRound(server, ala, 0, [remove('connected_reservations', 'w1')]);
+    expect(
+      (await syncRound(server, umaWithAla, 0, [remove('connected_reservations', 'w1')])).rejected,
+    ).toMatchObject([{ code: 'forbidden' }]);
+    await umaSees();
+    expect(await reservationsOf(carl, carlHeld.cursor)).toMatchObject([
+      { id: 'w1', deleted: true },
     ]);
   });
 

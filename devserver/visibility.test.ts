@@ -51,6 +51,17 @@ describe('what each member may see', () => {
         .map((change) => change.id)
         .sort(),
     ).toEqual(['g1', 'p1']);
+
+    // What is added after access ended never reaches him, not even as a deletion.
+    await syncRound(server, ala, 0, [
+      put('vault_items', 'p3', { group_id: 'g1', title: 'Card', password: 'pin' }),
+    ]);
+    expect((await pullAll(server, bob, ended.cursor)).changes).toEqual([]);
+    expect(
+      (await pullAll(server, bob)).changes.filter((change) =>
+        change.collection.startsWith('vault'),
+      ),
+    ).toEqual([]);
   });
 
   it('never shows a wish owner the reservations of their wishes', async () => {
@@ -96,19 +107,62 @@ describe('what each member may see', () => {
     expect(bobSees.filter((change) => change.id === 'w1')).toMatchObject([{ deleted: true }]);
   });
 
-  it('sends a password group that a member cannot open only as a deletion that names no one', async () => {
+  it('tells a member never given a group nothing of it or its passwords, through creation, edits and deletion', async () => {
     const { ala, bob } = await familyOfTwo();
-    const start = (await pullAll(server, bob)).cursor;
+    const secret = { name: 'Bank', access: 'me', member_ids: [], owner_member_id: ala.memberId };
+    const login = { group_id: 'bank-group', title: 'Bank', username: 'ala', password: 'secret' };
+    const steps = [
+      [
+        put('vault_groups', 'bank-group', secret),
+        put('vault_items', 'bank-login', login),
+        put('vault_groups', 'home-group', { ...secret, name: 'Home', access: 'family' }),
+      ],
+      [
+        put('vault_groups', 'bank-group', { ...secret, name: 'Bank and cards' }),
+        put('vault_items', 'bank-login', { ...login, password: 'changed' }),
+        put('vault_items', 'card-pin', { ...login, title: 'Card' }),
+      ],
+      [remove('vault_items', 'bank-login')],
+      [remove('vault_items', 'card-pin'), remove('vault_groups', 'bank-group')],
+    ];
+    const cursors = [(await pullAll(server, bob)).cursor];
+    const pulled: unknown[] = [];
+    for (const step of steps) {
+      await syncRound(server, ala, 0, step);
+      const seen = await pullAll(server, bob, cursors[cursors.length - 1]);
+      pulled.push(seen.changes);
+      cursors.push(seen.cursor);
+    }
+    for (const cursor of [0, ...cursors]) pulled.push((await pullAll(server, bob, cursor)).changes);
+
+    const text = JSON.stringify(pulled);
+    for (const id of ['bank-group', 'bank-login', 'card-pin']) expect(text).not.toContain(id);
+    // The group Bob may open still reaches him.
+    expect(text).toContain('home-group');
+  });
+
+  it('takes a deleted group’s passwords from the devices that hold them, even when the group goes alone', async () => {
+    const { ala, bob } = await familyOfTwo();
+    const carol = await joinFamily(server, ala, 'Carol');
     await syncRound(server, ala, 0, [
       put('vault_groups', 'g1', {
-        name: 'Bank',
-        access: 'me',
-        member_ids: [],
+        name: 'Home',
+        access: 'people',
+        member_ids: [ala.memberId, bob.memberId],
         owner_member_id: ala.memberId,
       }),
+      put('vault_items', 'p1', { group_id: 'g1', title: 'Wi-Fi', password: 'secret' }),
     ]);
-    const stub = (await pullAll(server, bob, start)).changes.find((change) => change.id === 'g1');
-    expect(stub).toMatchObject({ data: null, deleted: true, updated_by: null });
+    const held = await pullAll(server, bob);
+    const carolStart = (await pullAll(server, carol)).cursor;
+    await syncRound(server, ala, 0, [remove('vault_groups', 'g1')]);
+
+    const gone = await pullAll(server, bob, held.cursor);
+    expect(gone.changes.map((change) => [change.id, change.deleted]).sort()).toEqual([
+      ['g1', true],
+      ['p1', true],
+    ]);
+    expect((await pullAll(server, carol, carolStart)).changes).toEqual([]);
   });
 
   it('lets only admins change others and keeps the last admin an admin', async () => {

@@ -3,6 +3,7 @@ import { memberName } from '../store/members';
 import type { FamilyRow, StoreState } from '../store/types';
 import { refuse, type WriteEffect, type WriteRule } from '../sync/writeContext';
 import { isParty } from './accepted';
+import { ownsConnectedWish } from './ownWish';
 import { sides } from './parties';
 import { sharedData } from './shared';
 
@@ -20,9 +21,11 @@ function reservingOwner(
 /**
  * A reservation of a connected family's wish names an accepted connection of
  * this family and a wish that the connection shares with it, which nobody has
- * reserved yet.
+ * reserved yet, and is never made by the wish's owner.
  */
-export const connectedReservationsRule: WriteRule = ({ dev, family, id }, after) => {
+export const connectedReservationsRule: WriteRule = ({ dev, family, actor, id }, after) => {
+  // The wish's owner may belong here too: whatever is stored, the verdict tells them nothing.
+  if (ownsConnectedWish(dev.state, family.id, id, actor.data.user_id)) return refuse('forbidden');
   if (after === null) return { data: null };
   const connectionId = typeof after.connection_id === 'string' ? after.connection_id : '';
   const connection = dev.state.connections[connectionId];

@@ -1,6 +1,7 @@
 import type { Dev } from '../context';
 import { liveRecord, liveRecords, familyName } from '../store/records';
 import type { ConnectionRow, FamilyRow, Json, JsonObject } from '../store/types';
+import { accountOwnsWish } from './ownWish';
 import { sides } from './parties';
 
 const flag = (shares: JsonObject | undefined, key: string) => shares?.[key] === true;
@@ -56,12 +57,14 @@ function wishlistVisibility(family: FamilyRow, memberId: string): string {
 
 /**
  * What the other side of an accepted connection shares with a family, filled
- * from the other family's records according to its shares.
+ * from the other family's records according to its shares. A viewer who owns a
+ * shared wish, a member of both families, is not told whether it is reserved.
  */
 export function sharedData(
   dev: Dev,
   connection: ConnectionRow,
   familyId: string,
+  viewerUserId?: string,
 ): JsonObject & {
   members: JsonObject[];
   wishlists: Array<{ member: JsonObject; wishes: JsonObject[] }>;
@@ -131,8 +134,12 @@ export function sharedData(
               'photo_file_id',
               'note',
             ]),
-            reserved: liveRecord(other, 'reservations', wishId) !== null,
-            mine: other.externalReservations[wishId]?.fromFamilyId === familyId,
+            ...(accountOwnsWish(other, wishId, viewerUserId)
+              ? {}
+              : {
+                  reserved: liveRecord(other, 'reservations', wishId) !== null,
+                  mine: other.externalReservations[wishId]?.fromFamilyId === familyId,
+                }),
           })),
       },
     ];

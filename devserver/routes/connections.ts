@@ -229,7 +229,7 @@ function shared(dev: Dev, user: UserRow, id: string): Response {
   const connection = found(dev, id);
   const { family } = callerFamily(dev.state, connection, user);
   if (connection.status !== 'accepted') throw new HttpError(409, 'not_accepted');
-  return json(sharedData(dev, connection, family.id));
+  return json(sharedData(dev, connection, family.id, user.id));
 }
 
 export const connectionRoutes = (dev: Dev): Route[] => [

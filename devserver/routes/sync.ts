@@ -67,7 +67,8 @@ async function sync(
   }
 
   const pageSize = dev.faults.peek('pageSize') ?? dev.options.pageSize;
-  const pull = pullChanges(family, member.id, parseCursor(body.cursor, family.seq), pageSize);
+  const cursor = parseCursor(body.cursor, family.seq);
+  const pull = pullChanges(dev.state, family, member.id, cursor, pageSize);
   if (dev.faults.take('dropSyncAnswer', 'POST', '/sync')) throw new ConnectionDropped();
   return json({
     applied,

@@ -22,8 +22,12 @@ export function writeRecord(
   nowIso: string,
 ): RecordRow {
   family.seq += 1;
+  const rows = (family.records[collection] ??= table());
+  // Who was sent the record outlives each write: they still need its deletion.
+  const sentTo = rows[id]?.sentTo;
   const row: RecordRow = { data, seq: family.seq, updatedAt: nowIso, updatedBy };
-  (family.records[collection] ??= table())[id] = row;
+  if (sentTo) row.sentTo = sentTo;
+  rows[id] = row;
   return row;
 }
 

@@ -38,6 +38,11 @@ export interface RecordRow {
   seq: number;
   updatedAt: string;
   updatedBy: string | null;
+  /**
+   * Members whose devices were sent the body of a record that may be withheld;
+   * only they get its deletion, so that others never learn it existed.
+   */
+  sentTo?: string[];
 }
 
 /** The first verdict on an op id; `code` null means applied. */

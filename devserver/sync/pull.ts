@@ -1,6 +1,6 @@
-import type { FamilyRow, JsonObject } from '../store/types';
+import type { FamilyRow, JsonObject, StoreState } from '../store/types';
 import { formatCursor } from './cursor';
-import { canSee, neverSent } from './visibility';
+import { deliveryOf, noteSent } from './delivery';
 
 export interface ServerChange {
   collection: string;
@@ -20,11 +20,12 @@ export interface Pull {
 
 /**
  * Every record changed after the cursor, oldest change first, as the member may
- * see it: a record the member may not see comes as a deletion that names no
- * one, so that one whose access ended leaves the member's devices. A fresh
- * device (cursor 0) gets only live records it may see.
+ * see it: a record the member may no longer see comes as a deletion that names no
+ * one, so that it leaves the member's devices, but only to a member that was sent
+ * it. A fresh device (cursor 0) gets only live records it may see.
  */
 export function pullChanges(
+  state: StoreState,
   family: FamilyRow,
   memberId: string,
   after: number,
@@ -40,9 +41,9 @@ export function pullChanges(
   const changes: ServerChange[] = [];
   for (const { collection, id, seq } of entries) {
     const row = family.records[collection]?.[id];
-    if (!row || neverSent(family, memberId, collection, id, row.data)) continue;
-    const visible = row.data !== null && canSee(family, memberId, collection, id, row.data);
-    if (!visible && after === 0) continue;
+    if (!row) continue;
+    const delivery = deliveryOf(state, family, memberId, collection, id, row, after === 0);
+    if (delivery === 'nothing') continue;
     if (changes.length === pageSize) {
       return {
         changes,
@@ -50,6 +51,7 @@ export function pullChanges(
         has_more: true,
       };
     }
+    const visible = delivery === 'body';
     changes.push({
       collection,
       id,
@@ -59,6 +61,7 @@ export function pullChanges(
       updated_at: row.updatedAt,
       updated_by: visible || row.data === null ? row.updatedBy : null,
     });
+    if (visible) noteSent(row, collection, memberId);
   }
   return { changes, cursor: formatCursor(family.seq), has_more: false };
 }

@@ -35,13 +35,17 @@ export const vaultItemsRule: WriteRule = ({ family, actor, before }, after) => {
 };
 
 /**
- * When a group's access changes, its passwords go out again, so that each
- * member's next pull brings them to those who may now open them and deletes
- * them from those who no longer may.
+ * When a group's access changes or the group is deleted, its passwords go out
+ * again, so that each member's next pull brings them to those who may now open
+ * them and deletes them from those who no longer may.
  */
 export const vaultAccessEffect: WriteEffect = ({ family, collection, id, before }, after) => {
-  if (collection !== 'vault_groups' || !before || !after) return;
-  if (sameJson(before.access, after.access) && sameJson(before.member_ids, after.member_ids))
+  if (collection !== 'vault_groups' || !before) return;
+  if (
+    after &&
+    sameJson(before.access, after.access) &&
+    sameJson(before.member_ids, after.member_ids)
+  )
     return;
   for (const [itemId, item] of liveRecords(family, 'vault_items')) {
     if (item.group_id === id) touchRecord(family, 'vault_items', itemId);

@@ -1,25 +1,35 @@
+import { ownsConnectedWish } from '../connections/ownWish';
+import { memberById } from '../store/members';
 import { liveRecord } from '../store/records';
-import type { FamilyRow, JsonObject } from '../store/types';
+import type { FamilyRow, RecordRow, StoreState } from '../store/types';
 import { canOpenVaultGroup } from './vaultAccess';
+import { wishOwnerOf } from './wishOwner';
 
-/** The member whose wish a reservation is for; the reservation takes its wish's id. */
-function wishOwnerOf(family: FamilyRow, id: string, data: JsonObject | null): unknown {
-  const wishId = typeof data?.wish_id === 'string' ? data.wish_id : id;
-  return data?.wish_owner_member_id ?? liveRecord(family, 'wishes', wishId)?.member_id;
-}
+/** Collections of which some members may be kept from a record; the rest goes to everyone. */
+const withholding: ReadonlySet<string> = new Set([
+  'vault_groups',
+  'vault_items',
+  'reservations',
+  'connected_reservations',
+]);
+export const mayWithhold = (collection: string): boolean => withholding.has(collection);
 
 /**
  * Whether a member's devices may hold a record. Passwords of groups the member
- * cannot open, and the reservations of the member's own wishes, never reach them;
- * everything else of the family does.
+ * cannot open, and the reservations of the member's own wishes, here or in a
+ * connected family, never reach them; everything else of the family does. A
+ * tombstone is held by no one.
  */
 export function canSee(
+  state: StoreState,
   family: FamilyRow,
   memberId: string,
   collection: string,
   id: string,
-  data: JsonObject,
+  row: RecordRow,
 ): boolean {
+  const data = row.data;
+  if (!data) return false;
   switch (collection) {
     case 'vault_groups':
       return canOpenVaultGroup(data, memberId);
@@ -27,22 +37,16 @@ export function canSee(
       const groupId = typeof data.group_id === 'string' ? data.group_id : '';
       return canOpenVaultGroup(liveRecord(family, 'vault_groups', groupId), memberId);
     }
-    case 'reservations':
-      return wishOwnerOf(family, id, data) !== memberId;
+    case 'reservations': {
+      const owner = wishOwnerOf(family, id);
+      // Without its wish anyone could turn out to be the owner: only its writer gets it back.
+      return owner === null
+        ? row.updatedBy !== null && row.updatedBy === memberId
+        : owner !== memberId;
+    }
+    case 'connected_reservations':
+      return !ownsConnectedWish(state, family.id, id, memberById(family, memberId)?.data.user_id);
     default:
       return true;
   }
 }
-
-/**
- * Records of which a member gets not even a deletion, because its devices never
- * held them: a change or release of a reservation of the member's own wish would
- * tell the owner whether someone reserved it.
- */
-export const neverSent = (
-  family: FamilyRow,
-  memberId: string,
-  collection: string,
-  id: string,
-  data: JsonObject | null,
-): boolean => collection === 'reservations' && wishOwnerOf(family, id, data) === memberId;

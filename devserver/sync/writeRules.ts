@@ -1,6 +1,6 @@
 import { invitedMemberDeletedEffect } from './memberEffects';
 import { familyRule, membersRule } from './memberRules';
-import { reservationsRule } from './reservationRules';
+import { reservationsRule, wishOwnerEffect } from './reservationRules';
 import { vaultAccessEffect, vaultGroupsRule, vaultItemsRule } from './vaultRules';
 import type { ApplyRules } from './applyOp';
 import { notificationEffect } from '../notifications/recordTriggers';
@@ -21,6 +21,7 @@ export const baseRules = (): ApplyRules => ({
   },
   effects: [
     vaultAccessEffect,
+    wishOwnerEffect,
     invitedMemberDeletedEffect,
     connectedReservationsEffect,
     notificationEffect,
