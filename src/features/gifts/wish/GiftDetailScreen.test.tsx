@@ -32,6 +32,7 @@ describe('GiftDetailScreen by its address', () => {
     ['a member, a family list', 'member', ben, 'family'],
     ['a member, a private list', 'member', ben, 'private'],
     ['an admin, a private list of a person with an account', 'admin', ben, 'private'],
+    ['an admin, a private list of a person without one', 'admin', benWithoutAccount, 'private'],
     ['a member, a private list whose owner is gone', 'member', null, 'private'],
   ] as const)('opens a held wish for %s', async (_case, role, owner, visibility) => {
     await open(role, owner, visibility);
