@@ -98,3 +98,54 @@ test("the browser's Back closes the pet form's photo crop and keeps what was typ
   await page.goBack();
   await expect(page).toHaveURL(/#\/pets$/);
 });
+
+test('notifications routed out of the app, or without params, leave home and the list usable', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  const session = await createFamilyAccount(server);
+  const routes = [
+    'https:evil.example',
+    'data:text/html,<script>alert(1)</script>',
+    '//evil.example/x',
+  ];
+  await pushRecords(
+    server,
+    session,
+    routes.map((route, k) => ({
+      collection: 'notifications',
+      id: `h-route-${k}`,
+      data: {
+        recipient_member_id: memberIdOf(session),
+        app: 'docs',
+        type: 'doc_new',
+        title: `Strange file ${k}`,
+        body: '',
+        route,
+        subject_id: 'd',
+        actor_member_id: null,
+        for_you: true,
+        created_at: new Date(Date.now() - (k + 1) * 60_000).toISOString(),
+        read_at: null,
+      },
+    })),
+  );
+  const hrefs = () =>
+    page.locator('a[href]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+
+  await signInPage(page, server, session, '/');
+  await expect(page.getByText('Strange file 0')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Strange file 2')).toBeVisible();
+  for (const href of await hrefs()) expect(href).toMatch(/^#\/(?![/\\])/);
+  await page.getByText('Strange file 0').click();
+  await expect(page.getByText('Strange file 0')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/$/);
+
+  await page.goto('./#/notifications');
+  await page.getByText('Strange file 1', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/notifications$/);
+  for (const href of await hrefs()) expect(href).toMatch(/^#\/(?![/\\])/);
+  await expect(page.getByText(/Unexpected Application Error|Something went wrong/)).toHaveCount(0);
+  expect(failures).toEqual([]);
+});

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  appRouteField,
+  appRouteMaxLength,
   booleanField,
   dateField,
   enumField,
@@ -38,6 +40,19 @@ describe('field readers', () => {
     ['dateField', dateField, ['2024-02-29', '1900-01-01'], null],
     ['timeField', timeField, ['00:00', '23:59', '09:30'], null],
     [
+      'appRouteField',
+      appRouteField,
+      [
+        '/',
+        '/chores/c1',
+        '/calendar/event/abc?x=1',
+        '/calendar/event/birthday%3Am1?date=2026-09-03',
+        '/a/b//c',
+        `/${'x'.repeat(appRouteMaxLength - 1)}`,
+      ],
+      null,
+    ],
+    [
       'timestampField',
       timestampField,
       ['2025-03-01T10:00:00Z', '2025-03-01T10:00:00.123+02:00'],
@@ -74,6 +89,22 @@ describe('field readers', () => {
     ['a timestamp on 31 April', timestampField, '2025-04-31T10:00:00Z'],
     ['a timestamp at 25 hours', timestampField, '2025-04-01T25:00:00Z'],
     ['a free text as a timestamp', timestampField, 'yesterday at noon'],
+    ['an empty route', appRouteField, ''],
+    ['a route of another site', appRouteField, 'https://evil.example/x'],
+    ['a scheme without slashes', appRouteField, 'https:evil.example'],
+    ['a scheme in capitals with backslashes', appRouteField, 'HTTPS:\\\\evil.example'],
+    ['a data address', appRouteField, 'data:text/html,<script>alert(1)</script>'],
+    ['a script address', appRouteField, 'javascript:alert(1)'],
+    ['a host without scheme', appRouteField, '//evil.example/x'],
+    ['two backslashes', appRouteField, '\\\\evil.example'],
+    ['a slash and a backslash', appRouteField, '/\\evil.example'],
+    ['a path without its slash', appRouteField, 'chores/c1'],
+    ['a route led by a blank', appRouteField, ' /chores'],
+    ['a blank in a route', appRouteField, '/ /'],
+    ['a tab that parsers drop', appRouteField, '/\t/evil.example'],
+    ['a line break', appRouteField, '/chores\n'],
+    ['a control character', appRouteField, '/chores\u0000'],
+    ['a route over the length', appRouteField, `/${'x'.repeat(appRouteMaxLength)}`],
   ] as const)('reads %s as absent', (_, read, value) => {
     expect(read(value)).toBeNull();
   });

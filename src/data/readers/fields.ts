@@ -101,3 +101,19 @@ export function textMapField(value: unknown): Record<string, string> {
   }
   return map;
 }
+
+export const appRouteMaxLength = 2_000;
+
+// The characters the app's own paths are made of (ids go in through encodeURIComponent). A
+// second "/" or "\" after the first would leave the app; whitespace and control characters are
+// dropped by address parsers, which can turn "/\t/x" into "//x".
+const appRoutePattern = /^\/(?![/\\])[A-Za-z0-9\-._~!$&'()*+,;=:@%/?]*$/;
+
+/** A path of this app (one leading "/", no scheme, no host); anything else reads as absent. */
+export function appRouteField(value: unknown): string | null {
+  return typeof value === 'string' &&
+    value.length <= appRouteMaxLength &&
+    appRoutePattern.test(value)
+    ? value
+    : null;
+}

@@ -155,4 +155,51 @@ describe('HomeScreen', () => {
     expect(within(screen.getByRole('list', { name: 'People' })).getByText('Add')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Pets' })).toBeTruthy();
   });
+
+  it.each([
+    'https:evil.example',
+    'HTTPS:\\\\evil.example',
+    'data:text/html,<script>alert(1)</script>',
+    '//evil.example/x',
+  ])('shows a notification routed to %s as a row that opens nothing', async (route) => {
+    const base = {
+      recipient_member_id: 'me',
+      app: 'docs',
+      type: 'doc_new',
+      body: '',
+      subject_id: 'd',
+      actor_member_id: null,
+      for_you: true,
+      read_at: null,
+    };
+    await createRecord('notifications', {
+      ...base,
+      id: 'bad',
+      title: 'Strange file',
+      route,
+      created_at: new Date(Date.now() - 60_000).toISOString(),
+    });
+    await createRecord('notifications', {
+      ...base,
+      id: 'good',
+      title: 'Lease added',
+      route: '/docs/file/d1',
+      created_at: new Date(Date.now() - 120_000).toISOString(),
+    });
+    await openHome();
+    const row = await screen.findByText('Strange file');
+    expect(row.closest('a')).toBeNull();
+    expect(screen.getByText('Lease added').closest('a')?.getAttribute('href')).toBe(
+      '/docs/file/d1',
+    );
+    for (const link of screen.getAllByRole('link'))
+      expect(link.getAttribute('href')).toMatch(/^\/(?![/\\])/);
+    fireEvent.click(row);
+    await waitFor(async () =>
+      expect(
+        (await listRecords('notifications')).find((n) => n.id === 'bad')?.read_at,
+      ).toBeTruthy(),
+    );
+    expect(screen.getByTestId('where').textContent).toBe('/');
+  });
 });

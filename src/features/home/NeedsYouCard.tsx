@@ -36,7 +36,7 @@ function NeedsYouRow({
   return (
     <div className="home-need">
       <Row
-        to={item.route}
+        to={item.route || undefined}
         onClick={() => onOpen(item)}
         leading={
           <AppIcon

@@ -113,7 +113,7 @@ function choreItems(
         title: chore.title,
         tag: translate(isToday ? 'common.date.today' : 'common.date.this_week'),
         detail: translate('home.needs.your_turn'),
-        route: `/chores/${chore.id}`,
+        route: `/chores/${encodeURIComponent(chore.id)}`,
         choreId: chore.id,
         date: today,
       })),

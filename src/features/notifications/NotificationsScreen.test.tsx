@@ -63,6 +63,31 @@ describe('NotificationsScreen', () => {
   });
 
   it.each([
+    'https:evil.example',
+    'HTTPS:\\\\evil.example',
+    'javascript:alert(1)',
+    '//evil.example/x',
+    '/\\evil.example',
+  ])('shows a notification routed to %s and opens nothing, marking it read', async (route) => {
+    await addNotification({ title: 'A file', route });
+    await openAt('/notifications');
+    const failures: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      failures.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    try {
+      fireEvent.click(screen.getByText('A file'));
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    await waitFor(async () => expect((await readTimes())[0]).toBeTruthy());
+    expect(failures).toEqual([]);
+    expect(location()).toBe('/notifications');
+  });
+
+  it.each([
     [
       'the keyboard button',
       () => fireEvent.click(screen.getByRole('button', { name: 'Options for A file' })),

@@ -7,7 +7,7 @@ import {
 import { logger } from '../../base/log';
 import { completeChore, readChoreCompletion } from '../chores/services';
 import { createRecord, getRecord, listRecords, updateRecord } from '../../data/repository';
-import { readRecords } from '../../data/readers';
+import { appRouteField, readRecords } from '../../data/readers';
 import { todayIso } from '../../ui/format';
 import { localNotificationId } from './localNotificationId';
 import { notificationMetaKeys } from './notificationMetaKeys';
@@ -21,10 +21,18 @@ const log = logger('notifications');
 
 export const snoozeDelayMs = 3_600_000;
 
-/** Opens an app path through the page address, as a tap from outside the app must. */
-export function openNotificationRoute(route: string): void {
-  if (!route) return;
-  window.location.hash = `#${route.startsWith('/') ? route : `/${route}`}`;
+/**
+ * Opens an app path through the page address, as a tap from outside the app must. The route
+ * comes back from the phone, so anything but a path of this app opens nothing; one without its
+ * leading "/" gets it, unless its first segment names a scheme ("https:x").
+ */
+export function openNotificationRoute(route: unknown): void {
+  const slashed =
+    typeof route === 'string' && route !== '' && !route.startsWith('/') && !/^[^/]*:/.test(route)
+      ? `/${route}`
+      : route;
+  const path = appRouteField(slashed);
+  if (path) window.location.hash = `#${path}`;
 }
 
 /**
@@ -107,7 +115,7 @@ export async function handleNotificationAction(
         return;
       default:
         await markReadFromPhoneNotification(extra, familyId, now);
-        openNotificationRoute(extraText(extra, 'route'));
+        openNotificationRoute(extra.route);
     }
   } catch (failure) {
     log.warn('action failed', failure);

@@ -24,8 +24,10 @@ describe('readNotification', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['an unknown app', { app: 'weather' }, { app: 'family' }],
-    ['params that are a list', { params: ['x'] }, { params: {} }],
-    ['params that are text', { params: 'x' }, { params: {} }],
+    ['params that are a list', { params: ['x'] }, { params: null }],
+    ['params that are text', { params: 'x' }, { params: null }],
+    ['a route of another site', { route: 'https:evil.example' }, { route: '' }],
+    ['a route that is no text', { route: 7 }, { route: '' }],
     ['a number for a title', { title: 7 }, { title: '' }],
     ['an empty read time', { read_at: '' }, { read_at: null }],
     ['a text for for_you', { for_you: 'yes' }, { for_you: false }],

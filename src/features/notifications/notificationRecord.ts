@@ -1,4 +1,12 @@
-import { booleanField, enumField, idField, textField, type RecordReader } from '../../data/readers';
+import {
+  appRouteField,
+  booleanField,
+  enumField,
+  idField,
+  objectField,
+  textField,
+  type RecordReader,
+} from '../../data/readers';
 
 export const notificationAppKeys = [
   'calendar',
@@ -44,7 +52,9 @@ export interface NotificationRecord {
   type: string;
   title: string;
   body: string;
-  params: NotificationParams;
+  /** None when the maker sent no object: the stored texts show instead of made-up ones. */
+  params: NotificationParams | null;
+  /** A path of this app, or empty: anything else the maker sent opens nothing. */
   route: string;
   subject_id: string;
   actor_member_id: string | null;
@@ -58,12 +68,6 @@ export function isDeviceNotificationType(type: unknown): type is DeviceNotificat
   return (deviceNotificationTypes as readonly unknown[]).includes(type);
 }
 
-function paramsField(value: unknown): NotificationParams {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as NotificationParams)
-    : {};
-}
-
 export const readNotification: RecordReader<NotificationRecord> = (record) => {
   const id = idField(record.id);
   if (id === null) return null;
@@ -74,8 +78,8 @@ export const readNotification: RecordReader<NotificationRecord> = (record) => {
     type: textField(record.type) ?? '',
     title: textField(record.title) ?? '',
     body: textField(record.body) ?? '',
-    params: paramsField(record.params),
-    route: textField(record.route) ?? '',
+    params: objectField(record.params),
+    route: appRouteField(record.route) ?? '',
     subject_id: textField(record.subject_id) ?? '',
     actor_member_id: idField(record.actor_member_id),
     for_you: booleanField(record.for_you),

@@ -6,7 +6,7 @@ import {
   renderNotification,
   snoozedText,
 } from './notificationText';
-import type { NotificationRecord } from './notificationRecord';
+import { readNotification, type NotificationRecord } from './notificationRecord';
 
 afterEach(() => applyLanguage('en'));
 
@@ -250,6 +250,29 @@ describe('server-made texts', () => {
     expect(notificationText(record('doc_tagged', ['x']))).toEqual(stored);
     expect(notificationText(record('weather', {}))).toEqual(stored);
   });
+
+  it.each<[string, unknown]>([
+    ['no params', undefined],
+    ['null', null],
+    ['a list', ['x']],
+    ['a text', 'Ola'],
+    ['a number', 3],
+  ])('show the stored texts of a record read with %s for params', (_case, params) => {
+    for (const type of ['connection_request', 'chore_turn']) {
+      const read = readNotification({ ...record(type, {}), params });
+      expect(read && notificationText(read)).toEqual({
+        title: 'stored title',
+        body: 'stored body',
+      });
+    }
+  });
+
+  it('render a record read with params that are an object', () => {
+    const read = readNotification({
+      ...record('connection_request', { actor: 'Ola', kind: 'friend' }),
+    });
+    expect(read && notificationText(read).title).toBe('Ola sent you a request');
+  });
 });
 
 describe('phone texts', () => {
@@ -260,6 +283,11 @@ describe('phone texts', () => {
       body: 'Due today.',
     });
     expect(snoozedText({ kind: 'snooze' })).toEqual({ title: 'Reminder', body: '' });
+    const bare = { ...kept, params: undefined };
+    expect(snoozedText({ kind: 'snooze', record: bare })).toEqual({
+      title: 'stored title',
+      body: 'stored body',
+    });
   });
 
   it('re-render pending snoozed and server-made ones whose texts changed', () => {

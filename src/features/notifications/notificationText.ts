@@ -10,6 +10,7 @@ import {
 } from './phoneNotificationTypes';
 import { renderDeviceNotification, type NotificationTexts } from './renderDeviceNotification';
 import { renderServerNotification } from './renderServerNotification';
+import { objectField } from '../../data/readers';
 import { translate } from '../../i18n';
 
 /** Texts from type and params in the interface language; none when that is not possible. */
@@ -44,7 +45,7 @@ export function notificationText(record: Shown): NotificationTexts {
 }
 
 export function notificationActor(record: Pick<NotificationRecord, 'params'>): string {
-  return paramString(record.params, 'actor');
+  return record.params ? paramString(record.params, 'actor') : '';
 }
 
 /** The texts of a snoozed reminder, from the record its extra carries. */
@@ -56,7 +57,7 @@ export function snoozedText(extraValue: unknown): NotificationTexts {
     type,
     title: extraText(kept, 'title'),
     body: extraText(kept, 'body'),
-    params: readExtra(kept.params),
+    params: objectField(kept.params),
     created_at: extraText(kept, 'created_at'),
   });
   return { title: texts.title || translate('notifications.reminder'), body: texts.body };

@@ -286,4 +286,23 @@ describe('actions on phone notifications', () => {
     expect(getCurrentFamilyId()).toBe('f2');
     expect(window.location.hash).toBe('#/docs');
   });
+
+  it.each([
+    ['/calendar/event/e1?date=2026-09-03', '#/calendar/event/e1?date=2026-09-03'],
+    ['chores/c1', '#/chores/c1'],
+    ['https:evil.example', ''],
+    ['HTTPS:\\\\evil.example', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['javascript:alert(1)', ''],
+    ['//evil.example/x', ''],
+    ['\\\\evil.example', ''],
+    ['/\\evil.example', ''],
+    ['', ''],
+    [42, ''],
+  ])('open the tapped route %j only as a path of this app', async (route, hash) => {
+    await family();
+    window.location.hash = '';
+    await handleNotificationAction('tap', { kind: 'server', nid: 'x', familyId: 'f1', route }, now);
+    expect(window.location.hash).toBe(hash);
+  });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appRouteField } from '../../data/readers';
 import { readEvent } from '../calendar/services';
 import { readChore, readChoreCompletion } from '../chores/services';
 import { readMember } from '../family/services';
@@ -200,6 +201,24 @@ describe('the planner', () => {
       to: at(2025, 6, 5, 23),
     });
     expect(thursday).toEqual([]);
+  });
+
+  it('puts ids from other devices into their routes as one path segment', () => {
+    const odd = '//evil.example/ x?';
+    const planned = plan({
+      events: [event(odd, { date: '2025-06-05', start_time: '10:00', member_ids: ['me'] })],
+      chores: [chore(odd, { start_date: '2025-06-02' })],
+      from: at(2025, 6, 4),
+      to: at(2025, 6, 5, 23),
+    });
+    const routes = new Set(planned.map((n) => n.route));
+    expect(routes).toEqual(
+      new Set([
+        `/calendar/event/${encodeURIComponent(odd)}?date=2025-06-05`,
+        `/chores/${encodeURIComponent(odd)}`,
+      ]),
+    );
+    for (const route of routes) expect(appRouteField(route)).toBe(route);
   });
 
   it('orders candidates due at one moment by id', () => {

@@ -205,7 +205,7 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
     if (!relevant) return;
     const subject: Subject = {
       app: 'calendar',
-      route: `/calendar/event/${eventId}?date=${occurrence.date}`,
+      route: `/calendar/event/${encodeURIComponent(eventId)}?date=${occurrence.date}`,
       subjectId: eventId,
       forYou,
     };
@@ -284,7 +284,7 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
     ) {
       const subject: Subject = {
         app: 'gifts',
-        route: `/gifts/list/${person.id}`,
+        route: `/gifts/list/${encodeURIComponent(person.id)}`,
         subjectId: person.id,
         forYou: false,
       };
@@ -321,7 +321,7 @@ export function planNotifications(input: NotificationPlanInput): PlannedNotifica
     const title = chore.title.trim();
     const subject: Subject = {
       app: 'chores',
-      route: `/chores/${chore.id}`,
+      route: `/chores/${encodeURIComponent(chore.id)}`,
       subjectId: chore.id,
       forYou: true,
     };

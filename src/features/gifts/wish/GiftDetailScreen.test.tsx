@@ -27,36 +27,26 @@ const ben = makePerson({ id: 'ben', name: 'Ben' });
 const benWithoutAccount = makePerson({ id: 'ben', name: 'Ben', user_id: null });
 
 describe('GiftDetailScreen by its address', () => {
+  // What the device holds opens: a list the server no longer shares is simply not held.
   it.each([
-    ['opens for a member, a family list', 'member', ben, 'family', true],
-    ['opens for a member, a connected list', 'member', ben, 'connected', true],
-    ['is gone for a member, a private list', 'member', ben, 'private', false],
-    [
-      'is gone for an admin, a private list of a person with an account',
-      'admin',
-      ben,
-      'private',
-      false,
-    ],
-    [
-      'opens for an admin, a private list of a person without one',
-      'admin',
-      benWithoutAccount,
-      'private',
-      true,
-    ],
-    ['is gone for a member, a private list whose owner is gone', 'member', null, 'private', false],
-    ['is gone for an admin, a private list whose owner is gone', 'admin', null, 'private', false],
-    ['opens for a member, a list whose owner is gone', 'member', null, null, true],
-  ] as const)('%s', async (_case, role, owner, visibility, opens) => {
+    ['a member, a family list', 'member', ben, 'family'],
+    ['a member, a private list', 'member', ben, 'private'],
+    ['an admin, a private list of a person with an account', 'admin', ben, 'private'],
+    ['an admin, a private list of a person without one', 'admin', benWithoutAccount, 'private'],
+    ['a member, a private list whose owner is gone', 'member', null, 'private'],
+  ] as const)('opens a held wish for %s', async (_case, role, owner, visibility) => {
     await open(role, owner, visibility);
-    if (opens) {
-      expect(screen.getByRole('heading', { name: 'Kite' })).toBeInTheDocument();
-    } else {
-      expect(screen.getByText('This wish is gone')).toBeInTheDocument();
-      expect(screen.queryByText('Red, please')).toBeNull();
-      expect(screen.queryByText('Not reserved yet')).toBeNull();
-    }
+    expect(screen.getByRole('heading', { name: 'Kite' })).toBeInTheDocument();
+    expect(screen.getByText('Red, please')).toBeInTheDocument();
+    expect(screen.getByText('Not reserved yet')).toBeInTheDocument();
+  });
+
+  it('is gone for a wish the device does not hold', async () => {
+    await signInAs('me', 'member');
+    await addRecords('members', makePerson({ id: 'me', name: 'Anna' }), ben);
+    await openGifts('/gifts/wish/kite');
+    expect(screen.getByText('This wish is gone')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Back to Gifts' })).toBeInTheDocument();
   });
 
   it('shows a wish whose owner is gone without owner, edit or delete', async () => {

@@ -8,13 +8,11 @@ import { Banner, Button, MemberAvatar } from '../../../ui/kit';
 import { canEditMember, useIsAdmin, useMember } from '../../family/services';
 import { confirmDeleteWish } from '../confirmDeleteWish';
 import { GiftsGone } from '../GiftsGone';
-import { useWishlists } from '../giftRecords';
 import { wishEditRoute, wishlistRoute } from '../giftRoutes';
 import { readReservation } from '../reservationRecord';
 import { ReservationStatus } from '../ReservationStatus';
 import { ReserveButton } from '../ReserveButton';
 import { deleteWish } from '../reservationWrites';
-import { canSeeWishlist, effectiveVisibility } from '../visibility';
 import { writeOrToast } from '../writeOrToast';
 import { readWish } from '../wishRecord';
 import { WishDetails } from './WishDetails';
@@ -30,7 +28,6 @@ export function GiftDetailScreen() {
   const isAdmin = useIsAdmin();
   const wish = useRecordOf('wishes', id, readWish);
   const owner = useMember(wish?.member_id);
-  const wishlist = useWishlists().get(wish?.member_id ?? '');
   const mine = Boolean(wish && myMemberId && wish.member_id === myMemberId);
   // The owner's own wish never reads its reservation.
   const reservation = useRecordOf('reservations', wish && !mine ? wish.id : null, readReservation);
@@ -38,11 +35,8 @@ export function GiftDetailScreen() {
   const returnRoute = mine || !wish ? '/gifts/mine' : wishlistRoute(wish.member_id);
   const goBack = useGoBack(returnRoute);
 
-  // A wish reached by its address (history, a notification) shows only where its list would.
-  const visible =
-    wish !== null &&
-    (mine || canSeeWishlist(owner, effectiveVisibility(wishlist), myMemberId, isAdmin));
-  if (!wish || !visible) {
+  // Any wish the device holds opens; which lists show is for the list screens to decide.
+  if (!wish) {
     return (
       <GiftsGone withNav title={t('gifts.wish.gone_title')} text={t('gifts.wish.gone_text')} />
     );
