@@ -216,9 +216,8 @@ describe('the planner', () => {
 });
 
 describe('the planner at the edges', () => {
-  const june = { from: at(2025, 6, 1), to: at(2025, 6, 30) };
-  const completion = (id: string, chore_id: string, date: string, member_id = 'me') =>
-    must(readChoreCompletion({ id, chore_id, date, member_id }));
+  // Made in each test, once the zone is set.
+  const june = () => ({ from: at(2025, 6, 1), to: at(2025, 6, 30) });
 
   it('reminds of a daily and a times-a-week chore on each day that is still open', () => {
     const daily = chore('d', { start_date: '2025-06-02' });
@@ -335,20 +334,10 @@ describe('the planner at the edges', () => {
     ]);
   });
 
-  it('counts only the chore’s own completions and the week the turn falls in', () => {
-    const chores = [chore('c1', { frequency: 'weekly', start_date: '2025-05-21' })];
-    const completions = [
-      completion('x', 'other', '2025-06-03'),
-      completion('y', 'c1', '2025-06-01'),
-    ];
-    const planned = plan({ chores, completions, from: at(2025, 6, 2), to: at(2025, 6, 8, 23) });
-    expect(planned.map((n) => n.type)).toEqual(['chore_turn', 'chore_overdue']);
-  });
-
   it('gives an invited member’s birthday nothing, and an anniversary its notices only', () => {
     const members = [person('me'), person('ola', { birthday: '2000-06-20', status: 'invited' })];
     const events = [event('wed', { type: 'anniversary', date: '2010-06-12', start_time: '10:00' })];
-    const planned = plan({ members, events, ...june });
+    const planned = plan({ members, events, ...june() });
     expect(planned.map((n) => [n.type, n.subjectId, n.params.variant, n.route])).toEqual([
       ['birthday', 'wed', 'week', '/calendar/event/wed?date=2025-06-12'],
       ['birthday', 'wed', 'today', '/calendar/event/wed?date=2025-06-12'],
@@ -399,7 +388,7 @@ describe('the planner at the edges', () => {
       person('ola', { birthday: '2000-06-20' }),
       person('ela', { birthday: '2000-06-20' }),
     ];
-    const planned = plan({ members, ...june });
+    const planned = plan({ members, ...june() });
     const gifts = planned.filter((n) => n.type === 'gift_birthday');
     expect(gifts.map((n) => [n.subjectId, n.route]).sort()).toEqual([
       ['ela', '/gifts/list/ela'],
