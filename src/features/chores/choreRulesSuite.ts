@@ -83,7 +83,28 @@ export function choreRuleTables(): void {
         '2026-08-30',
         'C',
       ],
+      [
+        'weekly from a Wednesday: its Sunday is still the first week',
+        makeChore({ rotation: 'weekly' }),
+        [],
+        sun,
+        'A',
+      ],
+      [
+        'weekly from a Wednesday: the Tuesday after',
+        makeChore({ rotation: 'weekly' }),
+        [],
+        '2026-09-08',
+        'B',
+      ],
       ['no start date, daily', makeChore({ start_date: null }), [], wed, null],
+      [
+        'no start date, one member',
+        makeChore({ start_date: null, turn_member_ids: ['A'] }),
+        [],
+        wed,
+        'A',
+      ],
       ['no start date, weekly', makeChore({ start_date: null, rotation: 'weekly' }), [], wed, null],
       ['one person', makeChore({ assignment: 'one', assignee_id: 'B' }), [], wed, 'B'],
       ['one person, unset', makeChore({ assignment: 'one', assignee_id: null }), [], wed, null],
@@ -117,6 +138,12 @@ export function choreRuleTables(): void {
       ['the empty member is passed over', [done('2026-09-03', 'A'), done(yesterday, '')], sun, 'B'],
       ['another chore counts nothing', [done(yesterday, 'A', 'other')], sun, 'A'],
       ['of one date, the first met', [done(yesterday, 'B'), done(yesterday, 'A')], sun, 'C'],
+      [
+        'the latest date, wherever it stands in the list',
+        [done('2026-09-01', 'C'), done(yesterday, 'A'), done('2026-09-03', 'B')],
+        sun,
+        'B',
+      ],
     ] as const)('%s', (_name, completions, date, member) => {
       expect(choreAssigneeOn(each, completions, date)).toBe(member);
     });
@@ -160,10 +187,18 @@ export function choreRuleTables(): void {
   it('two completions on one date: counted once, the first is the one', () => {
     const chore = makeChore({ frequency: 'weekly' });
     const first = done(wed, 'A');
-    const list = [first, done(wed, 'B')];
+    const list = [done(wed, 'C', 'other'), first, done(wed, 'B')];
     expect(weekProgress(chore, list, wed).done).toBe(1);
     expect(completionOn(chore, list, wed)).toBe(first);
     expect(completionOn(chore, list, sun)).toBeNull();
+  });
+
+  it('counts nothing of another chore', () => {
+    const chore = makeChore({ frequency: 'times_per_week', times_per_week: 2 });
+    const others = [done('2026-09-03', 'A', 'other'), done('2026-09-04', 'B', 'other')];
+    expect(completionOn(chore, others, '2026-09-03')).toBeNull();
+    expect(weekProgress(chore, others, sun)).toEqual({ done: 0, target: 2 });
+    expect(isChoreDue(chore, others, sun)).toBe(true);
   });
 
   describe('isChoreDue', () => {
@@ -256,6 +291,12 @@ export function choreRuleTables(): void {
         '2026-09-07 B week',
         '2026-09-14 A week',
       ]);
+    });
+
+    it('each time from the first of the rotation: the rotation in order', () => {
+      expect(turnsOf(upcomingChoreTurns(makeChore({ rotation: 'each_time' }), [], sun, 4))).toEqual(
+        ['2026-09-06 A time', '- B time', '- C time', '- A time'],
+      );
     });
 
     it('each time: only the first is dated, and the rotation walks on from it', () => {

@@ -1,6 +1,6 @@
 import { translate } from '../../i18n';
 import { formatMediumDate, nextAnniversary, todayIso } from '../../ui/format';
-import type { CalendarEvent } from '../calendar/services';
+import { repeatKind, type CalendarEvent } from '../calendar/services';
 import type { Member } from '../family/services';
 import type { Wish, Wishlist } from '../gifts/services';
 import type { ShareItem } from './connectionRecord';
@@ -78,7 +78,10 @@ export function friendSheetOffers(candidates: readonly ShareItem[], family: Frie
   const hidden = privateMembers(family.wishlists);
   const events = family.events
     .filter((event) => !taken.has(shareItemKey({ type: 'event', id: event.id })))
-    .filter((event) => event.repeat !== 'never' || (event.date !== null && event.date >= today))
+    // Birthdays and anniversaries come back every year whatever their stored rule.
+    .filter(
+      (event) => repeatKind(event) !== 'never' || (event.date !== null && event.date >= today),
+    )
     .map((event) => ({ event, date: eventDisplayDate(event, today) }))
     .filter((entry): entry is { event: CalendarEvent; date: string } => entry.date !== null)
     .sort((a, b) => a.date.localeCompare(b.date))

@@ -10,7 +10,9 @@ import {
 } from './connectedFamilyView';
 import { readSharedData } from './connectionRecord';
 import { makeConnection } from './connectionTestKit';
+import type { CalendarEvent } from '../calendar/services';
 import {
+  eventDisplayDate,
   friendCandidates,
   friendItemsToSend,
   friendItemText,
@@ -92,11 +94,72 @@ describe('friend screen lists', () => {
       title: "bo's wish list",
       subtitle: 'Private list · not visible until it is public',
     });
-    expect(friendItemText({ type: 'members', id: 'zz' }, family).title).toBe('A family member');
+    expect(friendItemText({ type: 'members', id: 'zz' }, family)).toEqual({
+      title: 'A family member',
+      subtitle: 'Name and birthday',
+    });
+    expect(friendItemText({ type: 'members', id: 'cy' }, family).title).toBe('cy');
+    expect(friendItemText({ type: 'wishlist', id: 'zz' }, family)).toEqual({
+      title: 'A wish list',
+      subtitle: 'No longer in the family',
+    });
     expect(friendItemText({ type: 'members' }, family)).toEqual({
       title: 'Family members',
       subtitle: 'Names and birthdays',
     });
+  });
+
+  it('suggests no birthday, anniversary or repeating event, but one falling today', () => {
+    const events = [
+      makeEvent({ id: 'bday', type: 'birthday', date: today }),
+      makeEvent({ id: 'wedding', type: 'anniversary', date: today }),
+      makeEvent({ id: 'weekly', repeat: 'weekly', date: today }),
+      makeEvent({ id: 'yesterday', date: '2026-06-09' }),
+      makeEvent({ id: 'next', date: '2026-06-13' }),
+      makeEvent({ id: 'now', date: today }),
+    ];
+    expect(friendCandidates([], { ...family, events, wishes: [] })).toEqual([
+      { type: 'event', id: 'now' },
+      { type: 'event', id: 'next' },
+      { type: 'members' },
+    ]);
+  });
+
+  it('dates a birthday or anniversary without a yearly rule by its next anniversary', () => {
+    const cases: [Partial<CalendarEvent>, string | null][] = [
+      [{ type: 'birthday', date: '1990-06-11' }, '2026-06-11'],
+      [{ type: 'anniversary', date: '2010-06-09' }, '2027-06-09'],
+      [{ repeat: 'yearly', date: '2000-06-20' }, '2026-06-20'],
+      [{ repeat: 'weekly', date: '2020-01-01' }, '2020-01-01'],
+      [{ date: '2026-07-01' }, '2026-07-01'],
+      [{ date: null }, null],
+    ];
+    expect(cases.map(([fields]) => eventDisplayDate(makeEvent(fields), today))).toEqual(
+      cases.map(([, date]) => date),
+    );
+    const bday = makeEvent({ type: 'birthday', date: '1990-06-11' });
+    expect(friendItemText({ type: 'event', id: bday.id }, { ...family, events: [bday] })).toEqual({
+      title: 'Event',
+      subtitle: 'Thu, 11 Jun 2026 · event details',
+    });
+  });
+
+  it('offers in the sheet from today on, by the date shown, the first 20', () => {
+    const oneOffs = Array.from({ length: 22 }, (_, day) =>
+      makeEvent({ id: `d${day + 1}`, date: `2026-07-${String(day + 1).padStart(2, '0')}` }),
+    ).reverse();
+    const events = [
+      ...oneOffs,
+      makeEvent({ id: 'yesterday', date: '2026-06-09' }),
+      makeEvent({ id: 'today', date: today }),
+      makeEvent({ id: 'bday', type: 'birthday', date: '1990-06-11' }),
+    ];
+    const offered = friendSheetOffers([], { ...family, events }).events.map((event) => event.id);
+    expect(offered).toEqual([
+      'today',
+      'bday',
+      ...Array.from({ length: 18 }, (_, day) => `d${day + 1}`),
+    ]);
   });
 
   it('sends each switched-on item once, candidates first', () => {

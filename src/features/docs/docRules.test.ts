@@ -217,6 +217,9 @@ describe('fileKindOf and effectiveMimeType', () => {
     ['x.jpg', 'IMAGE/PNG', 'image/png'],
     ['no-extension', undefined, ''],
     ['photo.HEIF', null, 'image/heif'],
+    ['IMG_1.PNG', '', 'image/png'],
+    ['IMG_2.heic', 'application/octet-stream', 'image/heic'],
+    ['IMG_3.webp', undefined, 'image/webp'],
     ['weird.pdf ', '', ''],
   ])('%s declared %j gives %j', (name, declared, type) => {
     expect(effectiveMimeType(name, declared)).toBe(type);

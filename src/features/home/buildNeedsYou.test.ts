@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { buildNeedsYou } from './buildNeedsYou';
+import type { Chore, ChoreCompletion } from '../chores/services';
 import { chore, completion, event, notification, sources, thursday } from './homeTestKit';
 
 const at = (day: number, hour: number, minute = 0) =>
   new Date(2026, 8, day, hour, minute).getTime();
+
+const turns = (fields: Partial<Chore>): Partial<Chore> => ({
+  assignment: 'turns',
+  turn_member_ids: ['me', 'ola'],
+  start_date: '2026-08-31',
+  ...fields,
+});
+const weekly = (start: string) =>
+  turns({ rotation: 'weekly', frequency: 'weekly', start_date: start });
+const rotation = (kind: Chore['rotation']) => turns({ rotation: kind });
 
 function rows(fields: Parameters<typeof sources>[0]) {
   return buildNeedsYou(sources(fields)).items.map((item) => [
@@ -92,6 +103,12 @@ describe('buildNeedsYou', () => {
       chore({ frequency: 'weekly' }),
       [completion('c1', '2026-09-01', 'me')],
     ],
+    [
+      'of twice a week done twice',
+      chore({ frequency: 'times_per_week', times_per_week: 2 }),
+      [completion('c1', '2026-08-31', 'me'), completion('c1', '2026-09-01', 'ola')],
+    ],
+    ['starting tomorrow', chore({ start_date: '2026-09-04' }), []],
   ])('leaves out a chore %s', (_, item, completions) => {
     expect(rows({ chores: [item], completions })).toEqual([]);
   });
@@ -184,9 +201,58 @@ describe('buildNeedsYou', () => {
   });
 
   it('gives nothing without a member id', () => {
-    expect(buildNeedsYou(sources({ memberId: null, chores: [chore()] }))).toEqual({
-      items: [],
-      total: 0,
+    const mineAnyway = {
+      chores: [chore({ assignee_id: null })],
+      events: [event({ member_ids: [] })],
+      notifications: [notification()],
+      requests: [{ id: 'k1', name: 'The Smiths' }],
+    };
+    for (const memberId of [null, undefined, ''])
+      expect(buildNeedsYou(sources({ ...mineAnyway, memberId }))).toEqual({ items: [], total: 0 });
+  });
+
+  it.each<[string, Partial<Chore>, ChoreCompletion[], string, boolean]>([
+    // Weeks from 24 August: me, then ola in the week of today.
+    ['a weekly rotation started in an earlier week', weekly('2026-08-26'), [], 'ola', true],
+    ['…and not the one whose week it started in', weekly('2026-08-26'), [], 'me', false],
+    // Days from Monday 31 August: me, ola, me, ola on Thursday.
+    ['a daily rotation on today, not on Monday', rotation('daily'), [], 'ola', true],
+    ['…so not the one of Monday', rotation('daily'), [], 'me', false],
+    [
+      'an each-time rotation after my last turn',
+      rotation('each_time'),
+      [completion('c1', '2026-09-01', 'me')],
+      'ola',
+      true,
+    ],
+    ['a chore starting today', { start_date: '2026-09-03' }, [], 'me', true],
+  ])('takes the turn of %s', (_, fields, completions, memberId, listed) => {
+    const found = rows({ chores: [chore(fields)], completions, memberId });
+    expect(found.map((row) => row[0])).toEqual(listed ? ['chore:c1'] : []);
+  });
+
+  it('keeps a timed event that starts later within the hour', () => {
+    const found = rows({ now: at(3, 18, 10), events: [event({ start_time: '18:30' })] });
+    expect(found.map((row) => row[1])).toEqual(['Today']);
+  });
+
+  it('names others only when I am the one taking them', () => {
+    const found = rows({
+      events: [event({ member_ids: ['me', 'ola'], taking_member_id: 'jan' })],
     });
+    expect(found[0]?.slice(2)).toEqual(['Dentist', '15:00']);
+  });
+
+  it('opens a notification at its route and keeps other kinds about a listed event', () => {
+    const result = buildNeedsYou(
+      sources({
+        events: [event({ id: 'e1' })],
+        notifications: [notification({ id: 'doc', type: 'doc_tagged', subject_id: 'e1' })],
+      }),
+    );
+    expect(result.items.map((item) => [item.key, item.route])).toEqual([
+      ['event:e1@2026-09-03', '/calendar/event/e1?date=2026-09-03'],
+      ['notification:doc', '/docs/file/d1'],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applyLanguage } from '../../i18n';
+import { applyLanguage, applyMessageOverrides } from '../../i18n';
 import {
   notificationText,
   relocalizedPending,
@@ -8,7 +8,10 @@ import {
 } from './notificationText';
 import { readNotification, type NotificationRecord } from './notificationRecord';
 
-afterEach(() => applyLanguage('en'));
+afterEach(() => {
+  applyMessageOverrides('en', {});
+  applyLanguage('en');
+});
 
 const timed = (minutes: number, start = '10:00', place?: string) => ({
   title: 'Dentist',
@@ -273,6 +276,21 @@ describe('server-made texts', () => {
     });
     expect(read && notificationText(read).title).toBe('Ola sent you a request');
   });
+
+  it('fall back to the stored texts when the title renders empty', () => {
+    applyMessageOverrides('en', { 'notifications.chore.title_turn': '' });
+    const turn = record('chore_turn', { title: 'Dishes', variant: 'daily' });
+    expect(notificationText(turn)).toEqual({ title: 'stored title', body: 'stored body' });
+  });
+
+  it('date a record without a valid creation time from now', () => {
+    const year = new Date().getFullYear();
+    const params = { actor: 'Ola', title: 'Swim', date: `${year}-06-12` };
+    const fromNow = notificationText(record('event_tagged', params, new Date().toISOString()));
+    expect(fromNow.body).not.toContain(String(year));
+    for (const createdAt of ['yesterday', ''])
+      expect(notificationText(record('event_tagged', params, createdAt))).toEqual(fromNow);
+  });
 });
 
 describe('phone texts', () => {
@@ -339,5 +357,53 @@ describe('phone texts', () => {
         at: later,
       }),
     ]);
+  });
+
+  describe('re-rendering pending ones', () => {
+    const now = Date.parse('2025-06-10T10:00:00.000Z');
+    const later = new Date(now + 60_000);
+    const server = { ...record('doc_new', { actor: 'Ola', name: 'Umowa' }), id: 's1' };
+    const kept = record('chore_turn', { title: 'Dishes', variant: 'daily' });
+    const pendingOf = (extra: Record<string, unknown>, fields: Record<string, unknown> = {}) => ({
+      id: 7,
+      title: 'old',
+      body: 'old',
+      at: later,
+      extra: { nid: 's1', familyId: 'f1', ...extra },
+      ...fields,
+    });
+
+    it('gives a snoozed one its record’s texts on the calendar channel with the event actions', () => {
+      const snoozed = pendingOf({ kind: 'snooze', record: kept });
+      expect(relocalizedPending([snoozed], [], now)).toEqual([
+        {
+          id: 7,
+          title: 'Your turn: dishes',
+          body: 'Due today.',
+          channel: 'calendar',
+          actions: 'event',
+          extra: snoozed.extra,
+          at: later,
+        },
+      ]);
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['without a record id', { kind: 'snooze', record: kept, nid: '' }, {}],
+      ['without a family', { kind: 'server', familyId: undefined }, {}],
+      ['without a time', { kind: 'server' }, { at: null }],
+      ['due right now', { kind: 'server' }, { at: new Date(now) }],
+      ['of a kind planned anew anyway', { kind: 'plan' }, {}],
+      ['of no kind', {}, {}],
+      ['whose texts stay', { kind: 'server' }, { title: 'Ola added a file', body: 'Umowa' }],
+      [
+        'snoozed, whose texts stay with no body',
+        { kind: 'snooze' },
+        { title: 'Reminder', body: undefined },
+      ],
+    ])('leaves one %s', (_case, extra, fields) => {
+      const pending = pendingOf(extra, fields) as Parameters<typeof relocalizedPending>[0][number];
+      expect(relocalizedPending([pending], [server], now)).toEqual([]);
+    });
   });
 });

@@ -53,6 +53,9 @@ function plan(input: Partial<NotificationPlanInput> & { from: number; to: number
   });
 }
 
+// Tables are read before the zone is set, so they hold the parts of a moment.
+type Moment = [number, number, number, number?];
+
 const local = (moment: Date) =>
   `${moment.getMonth() + 1}-${moment.getDate()} ${moment.getHours()}:${String(moment.getMinutes()).padStart(2, '0')}`;
 const summary = (planned: ReturnType<typeof plan>) =>
@@ -228,5 +231,189 @@ describe('the planner', () => {
     const planned = plan({ events, from: at(2025, 6, 12, 9), to: at(2025, 6, 12, 9) });
     expect(planned.map((n) => n.id)).toEqual(planned.map((n) => n.id).sort());
     expect(planned).toHaveLength(3);
+  });
+});
+
+describe('the planner at the edges', () => {
+  // Made in each test, once the zone is set.
+  const june = () => ({ from: at(2025, 6, 1), to: at(2025, 6, 30) });
+
+  it('reminds of a daily and a times-a-week chore on each day that is still open', () => {
+    const daily = chore('d', { start_date: '2025-06-02' });
+    const thrice = chore('t', {
+      frequency: 'times_per_week',
+      times_per_week: 3,
+      start_date: '2025-06-02',
+    });
+    const planned = plan({ chores: [daily, thrice], from: at(2025, 6, 5), to: at(2025, 6, 5, 23) });
+    const byChore = (n: (typeof planned)[number]) => [n.type, n.subjectId, n.params, n.route];
+    expect(planned.map(byChore).sort()).toEqual(
+      [
+        ['chore_turn', 'd', { title: 'Dishes', variant: 'daily' }, '/chores/d'],
+        ['chore_turn', 't', { title: 'Dishes', variant: 'weekly' }, '/chores/t'],
+        ['chore_overdue', 'd', { title: 'Dishes', variant: 'day' }, '/chores/d'],
+        ['chore_overdue', 't', { title: 'Dishes', variant: 'day' }, '/chores/t'],
+      ].sort(),
+    );
+    expect(planned.every((n) => n.forYou && n.app === 'chores')).toBe(true);
+  });
+
+  it('reminds only the member whose turn it is', () => {
+    const turns = { assignment: 'turns', turn_member_ids: ['me', 'a'], start_date: '2025-06-02' };
+    const chores = [
+      chore('day', { ...turns, rotation: 'daily' }),
+      chore('week', { ...turns, rotation: 'weekly' }),
+      chore('other', { assignee_id: 'a' }),
+    ];
+    const members = [person('me'), person('a')];
+    const window = { from: at(2025, 6, 2), to: at(2025, 6, 15, 23) };
+    const mine = plan({ chores, members, ...window }).filter((n) => n.type === 'chore_turn');
+    expect(mine.map((n) => `${n.subjectId} ${n.occurrenceDate}`).sort()).toEqual([
+      'day 2025-06-02',
+      'day 2025-06-04',
+      'day 2025-06-06',
+      'day 2025-06-08',
+      'day 2025-06-10',
+      'day 2025-06-12',
+      'day 2025-06-14',
+      'week 2025-06-02',
+    ]);
+    const theirs = plan({ chores, members, memberId: 'a', ...window });
+    expect(theirs.filter((n) => n.type === 'chore_turn' && n.subjectId === 'week')).toHaveLength(1);
+    expect(theirs.filter((n) => n.subjectId === 'other')).toHaveLength(28);
+  });
+
+  it.each(['event_reminders', 'birthdays', 'gift_birthday', 'chore_turn', 'chore_overdue'])(
+    'gives nothing of its kind with %s off, and the rest as before',
+    (off) => {
+      const kind = off === 'event_reminders' ? 'event_reminder' : off.replace(/s$/, '');
+      const input = {
+        events: [event('e1', { date: '2025-06-12', start_time: '10:00' })],
+        members: [person('me'), person('ola', { birthday: '2000-06-20' })],
+        chores: [chore('c1', { frequency: 'weekly', start_date: '2025-06-02' })],
+        from: at(2025, 6, 2),
+        to: at(2025, 6, 22),
+      };
+      const all = plan(input).map((n) => n.type);
+      expect(new Set(all)).toEqual(
+        new Set(['event_reminder', 'birthday', 'gift_birthday', 'chore_turn', 'chore_overdue']),
+      );
+      const prefs = normalizeNotificationPrefs({ [off]: false });
+      const rest = plan({ ...input, prefs }).map((n) => n.type);
+      expect(rest).toEqual(all.filter((type) => type !== kind));
+    },
+  );
+
+  it.each<[string, Moment, Moment, string[]]>([
+    ['the hour before alone', [2025, 6, 12, 8], [2025, 6, 12, 10], ['6-12 9:00']],
+    ['the day before alone', [2025, 6, 11, 9], [2025, 6, 11, 11], ['6-11 10:00']],
+  ])('keeps of a timed event %s', (_case, start, end, dues) => {
+    const [from, to] = [at(...start), at(...end)];
+    const events = [event('e1', { date: '2025-06-12', start_time: '10:00' })];
+    expect(plan({ events, from, to }).map((n) => local(n.dueAt))).toEqual(dues);
+  });
+
+  it.each<[string, Moment, Moment, string[]]>([
+    ['week before alone', [2025, 6, 13], [2025, 6, 13, 23], ['week']],
+    ['day alone', [2025, 6, 20], [2025, 6, 20, 23], ['today']],
+  ])('keeps of a birthday the %s', (_case, start, end, variants) => {
+    const [from, to] = [at(...start), at(...end)];
+    const members = [person('me'), person('ola', { birthday: '2000-06-20', kind: 'pet' })];
+    expect(plan({ members, from, to }).map((n) => n.params.variant)).toEqual(variants);
+  });
+
+  it('reminds of an all-day event on the day before, though the day itself is outside', () => {
+    const events = [event('e1', { date: '2025-06-14', all_day: true })];
+    expect(summary(plan({ events, from: at(2025, 6, 13), to: at(2025, 6, 13, 23) }))).toEqual([
+      'event_reminder 2025-06-14 6-13 9:00',
+    ]);
+    expect(plan({ events, from: at(2025, 6, 14), to: at(2025, 6, 14, 23) })).toEqual([]);
+  });
+
+  it.each<[string, Moment, Moment, string[]]>([
+    ['turn alone', [2025, 6, 4], [2025, 6, 4, 23], ['chore_turn 2025-06-04 6-4 8:00']],
+    ['overdue alone', [2025, 6, 8], [2025, 6, 8, 23], ['chore_overdue 2025-06-08 6-8 18:00']],
+    [
+      'window ending on a Monday',
+      [2025, 6, 8, 19],
+      [2025, 6, 9, 9],
+      ['chore_turn 2025-06-09 6-9 8:00'],
+    ],
+  ])('keeps of a week chore the %s', (_case, start, end, expected) => {
+    const [from, to] = [at(...start), at(...end)];
+    const chores = [chore('c1', { frequency: 'weekly', start_date: '2025-06-04' })];
+    expect(summary(plan({ chores, from, to }))).toEqual(expected);
+  });
+
+  it('gives a week chore started in an earlier week its turn on this week’s Monday', () => {
+    const chores = [chore('c1', { frequency: 'weekly', start_date: '2025-05-21' })];
+    expect(summary(plan({ chores, from: at(2025, 6, 2), to: at(2025, 6, 8, 23) }))).toEqual([
+      'chore_turn 2025-06-02 6-2 8:00',
+      'chore_overdue 2025-06-08 6-8 18:00',
+    ]);
+  });
+
+  it('gives an invited member’s birthday nothing, and an anniversary its notices only', () => {
+    const members = [person('me'), person('ola', { birthday: '2000-06-20', status: 'invited' })];
+    const events = [event('wed', { type: 'anniversary', date: '2010-06-12', start_time: '10:00' })];
+    const planned = plan({ members, events, ...june() });
+    expect(planned.map((n) => [n.type, n.subjectId, n.params.variant, n.route])).toEqual([
+      ['birthday', 'wed', 'week', '/calendar/event/wed?date=2025-06-12'],
+      ['birthday', 'wed', 'today', '/calendar/event/wed?date=2025-06-12'],
+    ]);
+  });
+
+  it('fills an event reminder’s params with its place and whom I take', () => {
+    const members = [person('me'), person('a'), { ...person('b'), name: '' }];
+    const events = [
+      event('e1', {
+        date: '2025-06-12',
+        start_time: '10:00',
+        place: 'Pool',
+        member_ids: ['me', 'a', 'b', 'ghost'],
+        taking_member_id: 'me',
+      }),
+      event('e2', { date: '2025-06-13', start_time: '10:00', member_ids: ['me'] }),
+    ];
+    const planned = plan({ members, events, from: at(2025, 6, 12, 9), to: at(2025, 6, 13, 9) });
+    expect(planned.map((n) => [n.route, n.params])).toEqual([
+      [
+        '/calendar/event/e1?date=2025-06-12',
+        {
+          title: 'e1',
+          date: '2025-06-12',
+          place: 'Pool',
+          taking_me: true,
+          taking: ['A'],
+          variant: 'timed',
+          start_time: '10:00',
+          minutes: 60,
+        },
+      ],
+      [
+        '/calendar/event/e2?date=2025-06-13',
+        { title: 'e2', date: '2025-06-13', variant: 'timed', start_time: '10:00', minutes: 1440 },
+      ],
+      [
+        '/calendar/event/e2?date=2025-06-13',
+        { title: 'e2', date: '2025-06-13', variant: 'timed', start_time: '10:00', minutes: 60 },
+      ],
+    ]);
+  });
+
+  it('routes a gift hint to the person’s list and tells twins’ notices apart', () => {
+    const members = [
+      person('me'),
+      person('ola', { birthday: '2000-06-20' }),
+      person('ela', { birthday: '2000-06-20' }),
+    ];
+    const planned = plan({ members, ...june() });
+    const gifts = planned.filter((n) => n.type === 'gift_birthday');
+    expect(gifts.map((n) => [n.subjectId, n.route]).sort()).toEqual([
+      ['ela', '/gifts/list/ela'],
+      ['ola', '/gifts/list/ola'],
+    ]);
+    expect(new Set(planned.map((n) => n.id)).size).toBe(planned.length);
+    expect(planned).toHaveLength(6);
   });
 });
