@@ -1,4 +1,5 @@
 import { addDays } from '../../ui/format';
+import { dateAtTime } from './notificationParams';
 
 /**
  * Local moments of date texts for one pass: each date's fields are read once, and the day's
@@ -28,4 +29,12 @@ export function daysFrom(firstDay: string, lastDay: string): string[] {
   const days: string[] = [];
   for (let day = firstDay; day <= lastDay; day = addDays(day, 1)) days.push(day);
   return days;
+}
+
+export function dateAtHour(date: string, hour: number, minute = 0): Date {
+  return dateAtTime(date, `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
+}
+
+export function occurrenceStart(date: string, time: string): Date {
+  return dateAtTime(date, time);
 }
