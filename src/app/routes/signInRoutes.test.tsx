@@ -13,7 +13,49 @@ import { setPendingInvite } from '../../auth/session';
 import { startFresh } from '../../data/live/liveTestKit';
 import { appRouterRoutes } from '../root/AppRoot';
 import { loadAccountScreens } from '../root/shellModules';
+import type * as PendingInviteModule from '../../auth/session/pendingInvite';
 import type * as SyncModule from '../../data/sync';
+
+// The timing in which a registration lost its invite: the welcome screen's read of the pending
+// invite answers just as the registration takes its last step (pushing the language), and its
+// forward to the join screen lands in the router before the registration's own navigation, both
+// before the screens are drawn again.
+let appRouter: ReturnType<typeof createMemoryRouter> | null = null;
+let openInviteRead = () => {};
+let inviteRead = Promise.resolve();
+function holdInviteRead() {
+  inviteRead = new Promise((resolve) => (openInviteRead = resolve));
+}
+function reachedJoin(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = appRouter?.subscribe(({ location }) => {
+      if (location.pathname !== '/join') return;
+      stop?.();
+      resolve();
+    });
+    // Where no forward comes now, the registration goes on a moment later.
+    setTimeout(() => {
+      stop?.();
+      resolve();
+    }, 20);
+  });
+}
+vi.mock('../../auth/session/syncProfileLanguage', () => ({
+  syncProfileLanguage: () => {
+    openInviteRead();
+    return reachedJoin();
+  },
+}));
+vi.mock('../../auth/session/pendingInvite', async (importOriginal) => {
+  const real = await importOriginal<typeof PendingInviteModule>();
+  return {
+    ...real,
+    getPendingInvite: async () => {
+      await inviteRead;
+      return real.getPendingInvite();
+    },
+  };
+});
 
 vi.mock('../../data/sync', async (importOriginal) => ({
   ...(await importOriginal<typeof SyncModule>()),
@@ -42,6 +84,7 @@ function holdMe() {
 /** Every path the app passes through, each change once, from the first. */
 function openApp(path: string) {
   const router = createMemoryRouter(appRouterRoutes(), { initialEntries: [path] });
+  appRouter = router;
   const passed = [path];
   router.subscribe(({ location }) => {
     const shown = location.pathname + location.search;
@@ -107,6 +150,7 @@ describe('the routes a sign-in passes through', () => {
 
   it('registering with a pending invite the server refuses shows the code with its error', async () => {
     await setPendingInvite('ABCD1234');
+    holdInviteRead();
     vi.spyOn(invitesApi, 'preview').mockRejectedValue(
       new ApiError(404, 'invite_invalid', 'This invite code is not valid.'),
     );
@@ -116,8 +160,6 @@ describe('the routes a sign-in passes through', () => {
     await answerMe([]);
     expect(await screen.findByText('This invite code is not valid.')).toBeVisible();
     expect(screen.getByLabelText('Invite code')).toHaveValue('ABCD1234');
-    // The welcome screen forwards only once the account is known, with no other navigation on
-    // the way to cut that forward short.
     expect(passed).toEqual(['/register', '/welcome', '/join']);
   });
 });
