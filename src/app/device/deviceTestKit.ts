@@ -8,6 +8,7 @@ export const fakePlatform = { isNativeApp: () => platform.native };
 export const native = {
   browserOpen: vi.fn<(options: { url: string }) => Promise<void>>(),
   clipboardWrite: vi.fn<(options: { string: string }) => Promise<void>>(),
+  clipboardRead: vi.fn<() => Promise<{ value: string; type: string }>>(),
   writeFile: vi.fn<
     (options: { path: string; data: string; directory: string; recursive: boolean }) => Promise<{
       uri: string;
@@ -28,7 +29,8 @@ export const native = {
 
 export const fakeNativeServices = {
   loadBrowser: () => Promise.resolve({ open: native.browserOpen }),
-  loadClipboard: () => Promise.resolve({ write: native.clipboardWrite }),
+  loadClipboard: () =>
+    Promise.resolve({ write: native.clipboardWrite, read: native.clipboardRead }),
   loadFilesystem: () =>
     Promise.resolve({
       Filesystem: { writeFile: native.writeFile },
@@ -40,16 +42,17 @@ export const fakeNativeServices = {
 /** The browser's facilities that the helpers use; a missing one is absent from the page. */
 export interface BrowserFacilities {
   writeText?: (text: string) => Promise<void>;
+  readText?: () => Promise<string>;
   share?: (data: ShareData) => Promise<void>;
   canShare?: (data: ShareData) => boolean;
 }
 
 const navigatorKeys = ['clipboard', 'share', 'canShare'] as const;
 
-export function giveBrowser({ writeText, share, canShare }: BrowserFacilities): void {
+export function giveBrowser({ writeText, readText, share, canShare }: BrowserFacilities): void {
   const define = (key: string, value: unknown) =>
     Object.defineProperty(navigator, key, { configurable: true, value });
-  define('clipboard', writeText ? { writeText } : undefined);
+  define('clipboard', writeText ? { writeText, readText } : undefined);
   define('share', share);
   define('canShare', canShare);
 }
@@ -59,6 +62,7 @@ export function resetDevice(): void {
   platform.native = false;
   native.browserOpen.mockReset().mockResolvedValue(undefined);
   native.clipboardWrite.mockReset().mockResolvedValue(undefined);
+  native.clipboardRead.mockReset().mockResolvedValue({ value: '', type: 'text/plain' });
   native.writeFile
     .mockReset()
     .mockImplementation(({ path }) => Promise.resolve({ uri: `file:///data/${path}` }));

@@ -10,6 +10,7 @@ export { useBackHandler } from './useBackHandler';
 export { BackButtonHandler } from './BackButtonHandler';
 export { canGoBack } from './canGoBack';
 export { goBack } from './goBack';
+export { numberOutsideEntries } from './numberOutsideEntries';
 export { pressBackButton } from './pressBackButton';
 export { isRootPath, rootPaths } from './rootPaths';
 export { useGoBack } from './useGoBack';

@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   backStackSize,
@@ -56,5 +57,38 @@ describe('the back stack', () => {
     view.rerender(<Overlay active handler={handler} />);
     view.unmount();
     expect(backStackSize()).toBe(0);
+  });
+});
+
+describe('an overlay opened by a late answer', () => {
+  // A picked photo or a server answer opens it outside any user event: the overlay must be on
+  // the stack once it is in the page, not only after React's passive effects run later.
+  it('is on the back stack as soon as it is in the page', async () => {
+    const close = vi.fn();
+    let answer: () => void = () => {};
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    function LateOverlay() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => void late.then(() => setShown(true)), []);
+      useBackHandler(shown, close);
+      return shown ? <div role="dialog" /> : null;
+    }
+    render(<LateOverlay />);
+    const stackWhenShown = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="dialog"]')) return;
+        observer.disconnect();
+        resolve(backStackSize());
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      answer();
+      expect(await stackWhenShown).toBe(1);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 });

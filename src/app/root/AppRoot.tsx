@@ -5,7 +5,7 @@ import { useSessionState } from '../../api/session';
 import { isUpdateRequired, useServerConfig } from '../../data/serverConfig';
 import { useLanguage } from '../../i18n';
 import { OverlayHost } from '../../ui/overlays';
-import { BackButtonHandler } from '../navigation';
+import { BackButtonHandler, numberOutsideEntries } from '../navigation';
 import { appRouteTable, AppRoutes } from '../routes';
 import { ScreenErrorState } from './ScreenErrorState';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
@@ -39,7 +39,10 @@ export function AppRoot() {
   const { ready } = useSessionState();
   const config = useServerConfig();
   // One router for the page, kept while the update gate is up, so the address and history stay.
-  const [router] = useState(() => createHashRouter(appRouterRoutes()));
+  const [router] = useState(() => {
+    numberOutsideEntries();
+    return createHashRouter(appRouterRoutes());
+  });
   if (!ready) return null;
   if (config && isUpdateRequired(config)) {
     return <UpdateRequiredScreen minVersion={config.min_app_version ?? ''} />;

@@ -7,7 +7,7 @@ import { useTranslate } from '../../i18n';
 import { PasswordField, TextField } from '../../ui/forms';
 import { Screen } from '../../ui/frame';
 import { Banner, Button } from '../../ui/kit';
-import { registerWithEmail } from '../session';
+import { holdingRoutes, registerWithEmail } from '../session';
 import { AuthHero } from './AuthHero';
 import { homeRoute } from './homeRoute';
 import { registrationErrors, type RegistrationErrors } from './registrationErrors';
@@ -49,8 +49,13 @@ export function RegisterScreen() {
     if (Object.keys(found).length > 0) return;
     setBusy(true);
     try {
-      await registerWithEmail(name, email, password);
-      void navigate(homeRoute(), { replace: true });
+      // One navigation, drawn at once before the guards may move again: the welcome screen
+      // forwards a pending invite to the join screen, and a second navigation meanwhile would
+      // cancel that forward.
+      await holdingRoutes(async () => {
+        await registerWithEmail(name, email, password);
+        await navigate(homeRoute(), { replace: true, flushSync: true });
+      });
     } catch (failure) {
       setErrors({ form: errorMessage(failure) });
     } finally {

@@ -16,6 +16,7 @@ import { GoogleSignInError, nativeGoogleIdToken } from '../google';
 import {
   DifferentUserError,
   getPendingInvite,
+  holdingRoutes,
   loginWithEmail,
   loginWithGoogle,
   reauthWithEmail,
@@ -106,10 +107,12 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
     setError(other ? failure.message : textOf(failure));
   };
 
-  // The route is replaced: the sign-in screen is no step to go back to.
+  // The route is replaced: the sign-in screen is no step to go back to. Drawn at once, so the
+  // guards never see the session again while this screen is still up.
+  const goTo = (route: string) => navigate(route, { replace: true, flushSync: true });
   const goOn = async () => {
     if (reauth) {
-      void navigate(homeRoute(), { replace: true });
+      await goTo(homeRoute());
       return;
     }
     if (pendingCode !== null) {
@@ -118,21 +121,23 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
       const target = unstoredCode.current
         ? `/join?code=${encodeURIComponent(pendingCode)}`
         : '/join';
-      void navigate(target, { replace: true });
+      await goTo(target);
       return;
     }
     const linkRoute = await takePendingLinkRoute();
-    if (linkRoute !== null) {
-      void navigate(linkRoute, { replace: true });
-      return;
-    }
-    void navigate(homeRoute(), { replace: true });
+    await goTo(linkRoute ?? homeRoute());
   };
+
+  // The guards wait for the screen to go on, so the account is never shown a screen on the way.
+  const signInAndGoOn = (signIn: () => Promise<unknown>) =>
+    holdingRoutes(async () => {
+      await signIn();
+      await goOn();
+    });
 
   const signInWithGoogleToken = async (idToken: string) => {
     try {
-      await (reauth ? reauthWithGoogle(idToken) : loginWithGoogle(idToken));
-      await goOn();
+      await signInAndGoOn(() => (reauth ? reauthWithGoogle(idToken) : loginWithGoogle(idToken)));
     } catch (failure) {
       showFailure(failure, googleErrorMessage);
     } finally {
@@ -166,8 +171,9 @@ export function SignInScreen({ reauth = false }: SignInScreenProps) {
     }
     if (!startAttempt()) return;
     try {
-      await (reauth ? reauthWithEmail(email, password) : loginWithEmail(email, password));
-      await goOn();
+      await signInAndGoOn(() =>
+        reauth ? reauthWithEmail(email, password) : loginWithEmail(email, password),
+      );
     } catch (failure) {
       showFailure(failure, (other) => errorMessage(other));
     } finally {

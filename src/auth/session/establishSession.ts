@@ -11,6 +11,7 @@ import { applyProfileLanguage } from './applyProfileLanguage';
 import { syncProfileLanguage } from './syncProfileLanguage';
 import { pickFamilyId } from './pickFamilyId';
 import { whileProvisional } from './provisionalSession';
+import { holdingRoutes } from './signInRouteHold';
 
 /**
  * Makes the session from a sign-in answer. Until GET /me has named the account's families the
@@ -33,25 +34,28 @@ export async function establishSession(
     families: [],
     currentFamilyId: null,
   };
-  const built = await whileProvisional(async () => {
-    sessionStore.set({ ready: true, session: provisional });
-    let me;
-    try {
-      me = await meApi.get();
-    } catch (failure) {
-      sessionStore.set({ ready: true, session: null });
-      throw failure;
-    }
-    // The store, not the copy above: a refresh during GET /me may have replaced the tokens.
-    const full: Session = {
-      ...(getSession() ?? provisional),
-      user: me.user,
-      families: me.families,
-      currentFamilyId: pickFamilyId(me.families, null),
-    };
-    await setSession(full);
-    return full;
-  });
+  // No guard moves on the provisional session: it names no families, whatever the account has.
+  const built = await holdingRoutes(() =>
+    whileProvisional(async () => {
+      sessionStore.set({ ready: true, session: provisional });
+      let me;
+      try {
+        me = await meApi.get();
+      } catch (failure) {
+        sessionStore.set({ ready: true, session: null });
+        throw failure;
+      }
+      // The store, not the copy above: a refresh during GET /me may have replaced the tokens.
+      const full: Session = {
+        ...(getSession() ?? provisional),
+        user: me.user,
+        families: me.families,
+        currentFamilyId: pickFamilyId(me.families, null),
+      };
+      await setSession(full);
+      return full;
+    }),
+  );
   // A new account takes the device's language rather than giving it the server's default.
   if (newAccount) await syncProfileLanguage();
   else await applyProfileLanguage(built.user.language);

@@ -13,6 +13,7 @@ export { logout } from './logout';
 export { getPendingInvite, pendingInviteKey, setPendingInvite } from './pendingInvite';
 export { chooseFamilyId, pickFamilyId } from './pickFamilyId';
 export { reauthenticate } from './reauthenticate';
+export { holdingRoutes, useRoutesHeld } from './signInRouteHold';
 export { refreshMe } from './refreshMe';
 export { renameMe } from './renameMe';
 export {

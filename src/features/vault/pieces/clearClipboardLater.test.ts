@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearClipboardLater, type ClipboardAccess } from './clearClipboardLater';
+import type { ClipboardAccess } from '../../../app/device/device';
+import { clearClipboardLater } from './clearClipboardLater';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,27 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock(
+  '../../../base/platform',
+  async () => (await import('../../../app/device/deviceTestKit')).fakePlatform,
+);
+vi.mock(
+  '../../../app/device/nativeServices',
+  async () => (await import('../../../app/device/deviceTestKit')).fakeNativeServices,
+);
+
+import { giveBrowser, native, platform, resetDevice } from '../../../app/device/deviceTestKit';
 import { copyVaultValue } from './copyVaultValue';
 
-const copied: string[] = [];
-vi.mock('../../../app/device/device', () => ({
-  copyTextWithFallbacks: (text: string) => {
-    copied.push(text);
-    return Promise.resolve(true);
-  },
-}));
+// The phone's own clipboard and the web view's are two clipboards.
+const held = { phone: '', browser: '' };
 
-let clipboard = '';
 beforeEach(() => {
   vi.useFakeTimers();
-  copied.length = 0;
-  Object.defineProperty(navigator, 'clipboard', {
-    configurable: true,
-    value: {
-      readText: () => Promise.resolve(clipboard),
-      writeText: (text: string) => {
-        clipboard = text;
-        return Promise.resolve();
-      },
+  resetDevice();
+  held.phone = '';
+  held.browser = '';
+  native.clipboardWrite.mockImplementation(({ string }) => {
+    held.phone = string;
+    return Promise.resolve();
+  });
+  native.clipboardRead.mockImplementation(() =>
+    Promise.resolve({ value: held.phone, type: 'text/plain' }),
+  );
+  giveBrowser({
+    writeText: (text) => {
+      held.browser = text;
+      return Promise.resolve();
     },
+    readText: () => Promise.resolve(held.browser),
   });
 });
 afterEach(() => vi.useRealTimers());
@@ -31,11 +42,27 @@ describe('copyVaultValue', () => {
     ['password', ''],
     ['username', 'anna'],
     ['website', 'anna'],
-  ] as const)('after a %s copy the clipboard holds %j 30 s later', async (kind, left) => {
-    clipboard = 'anna';
+  ] as const)('in the browser a %s leaves %j on the clipboard 30 s later', async (kind, left) => {
     await copyVaultValue('anna', kind);
-    expect(copied).toEqual(['anna']);
+    expect(held.browser).toBe('anna');
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(clipboard).toBe(left);
+    expect(held.browser).toBe(left);
   });
+
+  it.each([
+    ['still holds the password', () => undefined, ''],
+    ['holds what was copied since', () => void (held.phone = 'milk, eggs'), 'milk, eggs'],
+  ])(
+    'on the phone the clipboard that %s is cleared through the phone',
+    async (_case, meanwhile, left) => {
+      platform.native = true;
+      held.browser = 'from the web view';
+      await copyVaultValue('s3cret-Pa55', 'password');
+      expect(held.phone).toBe('s3cret-Pa55');
+      meanwhile();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(held.phone).toBe(left);
+      expect(held.browser).toBe('from the web view');
+    },
+  );
 });
