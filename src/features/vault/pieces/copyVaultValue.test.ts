@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyVaultValue } from './copyVaultValue';
 
 const copied: string[] = [];
-vi.mock('../../../app/device/device', () => ({
+vi.mock('../../../device/device', () => ({
   copyTextWithFallbacks: (text: string) => {
     copied.push(text);
     return Promise.resolve(true);

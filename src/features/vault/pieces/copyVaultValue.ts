@@ -1,4 +1,4 @@
-import { copyTextWithFallbacks } from '../../../app/device/device';
+import { copyTextWithFallbacks } from '../../../device/device';
 import { showToast } from '../../../base/toastStore';
 import { translate } from '../../../i18n';
 import { clearClipboardLater } from './clearClipboardLater';
