@@ -31,9 +31,27 @@ const layers = [
     reason: 'sign-in and settings serve every area and know none of them',
   },
   {
+    name: 'device',
+    path: 'src/device/',
+    reason:
+      'the device services (copying, sharing, files and links leaving the app) that screens call; they stand on the kit for share texts and avatars',
+  },
+  {
     name: 'ui',
     path: 'src/ui/',
     reason: 'the kit is what screens draw with, blind to which area draws',
+  },
+  {
+    name: 'navigation',
+    path: 'src/navigation/',
+    reason:
+      'the one back stack (useGoBack, useBackHandler) that every screen and overlay shares, so the back button closes the topmost one',
+  },
+  {
+    name: 'links',
+    path: 'src/links/',
+    reason:
+      'what a shared link looks like and the link kept until sign-in; the shell reads incoming links with them',
   },
   { name: 'theme', path: 'src/theme/', reason: 'the palettes and tokens the kit paints with' },
   {
@@ -65,28 +83,10 @@ const testFiles =
 /** Imports against the direction that are meant, each with why. */
 const exceptions = [
   {
-    to: '^src/app/navigation/index\\.ts$',
-    from: ['features', 'auth', 'ui'],
-    reason:
-      'navigation (useGoBack, useBackHandler, the back stack) is the shell service that every screen and overlay shares, so the back button closes the topmost one',
-  },
-  {
-    to: '^src/app/device/(index|device|handoff)\\.ts$',
-    from: ['features', 'auth'],
-    reason:
-      'the device services (copyText, shareOrCopy, files and links leaving the app) are the shell services that screens call; each door loads with the areas that use it',
-  },
-  {
-    to: '^src/app/links/index\\.ts$',
-    from: ['features', 'auth'],
-    reason:
-      'the shell reads shared links; sign-in opens a link that came before the user could see it, and the shopping area writes such links',
-  },
-  {
     to: '^src/features/family/relationLabel\\.ts$',
     from: ['auth'],
     reason:
-      'sign-in names the relation an invite offers (relationLabel); it takes that one module, since the family door would bring its hooks, graph and pickers into the first screen',
+      "sign-in names the relation an invite offers (relationLabel); it takes that one module, since the family door would bring its hooks, graph and pickers into the first screen, and the wording stands on the family area's own relation table, so it stays there",
   },
   {
     to: '^src/i18n/core/runtime\\.ts$',
@@ -148,12 +148,15 @@ module.exports = {
       },
     },
     {
-      name: 'shell-services-stay-apart',
+      name: 'services-through-doors',
       comment:
-        'navigation, the device services and links are what the layers below may take from the shell, so they bring none of the rest of the shell along',
+        'the device services, navigation and links are taken only at their doors; each device door loads with the areas that use it',
       severity: 'error',
-      from: { path: '^src/app/(navigation|device|links)/', pathNot: testFiles },
-      to: { path: '^src/app/', pathNot: '^src/app/(navigation|device|links)/' },
+      from: { pathNot: `^src/(device|navigation|links)/|${testFiles}` },
+      to: {
+        path: '^src/(device|navigation|links)/',
+        pathNot: '^src/(device/(index|device|handoff)|navigation/index|links/index)\\.ts$',
+      },
     },
     {
       name: 'catalogue-runtime-stays-low',

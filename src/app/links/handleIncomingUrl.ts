@@ -3,8 +3,7 @@ import { logger } from '../../base/log';
 import { translate } from '../../i18n';
 import { showToast } from '../../base/toastStore';
 import { openRoute } from './openRoute';
-import { parseSharedLink, sharedListRoute } from './parseSharedLink';
-import { setPendingLink } from './pendingLink';
+import { parseSharedLink, setPendingLink, sharedListRoute } from '../../links';
 
 const log = logger('links');
 

@@ -11,7 +11,7 @@ import {
   readPendingLink,
   setPendingLink,
   takePendingLinkRoute,
-} from './pendingLink';
+} from '../../links/pendingLink';
 
 const link = 'https://family.example.org/l/list1';
 const start = 1_700_000_000_000;

@@ -63,7 +63,7 @@ describe('link handling on the phone', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await signedIn();
     appPlugin.refuse = true;
-    const { setPendingLink, readPendingLink } = await import('./pendingLink');
+    const { setPendingLink, readPendingLink } = await import('../../links/pendingLink');
     await setPendingLink('kept1');
     const { startLinkHandling } = await import('./startLinkHandling');
     startLinkHandling();

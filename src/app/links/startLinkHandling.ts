@@ -2,7 +2,7 @@ import { logger } from '../../base/log';
 import { isNativeApp } from '../../base/platform';
 import { handleIncomingUrl } from './handleIncomingUrl';
 import { openRoute } from './openRoute';
-import { takePendingLinkRoute } from './pendingLink';
+import { takePendingLinkRoute } from '../../links';
 
 const log = logger('links');
 

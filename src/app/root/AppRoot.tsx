@@ -5,7 +5,7 @@ import { useSessionState } from '../../api/session';
 import { isUpdateRequired, useServerConfig } from '../../data/serverConfig';
 import { useLanguage } from '../../i18n';
 import { OverlayHost } from '../../ui/overlays';
-import { BackButtonHandler, numberOutsideEntries } from '../navigation';
+import { BackButtonHandler, numberOutsideEntries } from '../../navigation';
 import { appRouteTable, AppRoutes } from '../routes';
 import { ScreenErrorState } from './ScreenErrorState';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';

@@ -3,7 +3,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { errorMessage } from '../../api/apiError';
 import { invitesApi, normalizeInviteCode, type InvitePreview } from '../../api/endpoints';
 import { useOnline } from '../../api/network';
-import { takePendingLinkRoute } from '../../app/links';
+import { takePendingLinkRoute } from '../../links';
 import { logger } from '../../base/log';
 import { useTranslate } from '../../i18n';
 import { TextField } from '../../ui/forms';

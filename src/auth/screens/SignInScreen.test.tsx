@@ -8,7 +8,7 @@ import { saveServerAddress } from '../../api/serverAddress';
 import { sessionStore } from '../../api/session';
 import { makeSession } from '../../api/sessionFixture';
 import type { Session } from '../../api/sessionTypes';
-import { takePendingLinkRoute } from '../../app/links';
+import { takePendingLinkRoute } from '../../links';
 import { isNativeApp } from '../../base/platform';
 import type { ServerConfig } from '../../data/serverConfig';
 import type * as GoogleModule from '../google';
@@ -27,7 +27,7 @@ import { renderScreenAt, shownLocation } from './renderScreenAt';
 import { SignInScreen } from './SignInScreen';
 
 vi.mock('../../base/platform', () => ({ isNativeApp: vi.fn(() => false) }));
-vi.mock('../../app/links', () => ({ takePendingLinkRoute: vi.fn() }));
+vi.mock('../../links', () => ({ takePendingLinkRoute: vi.fn() }));
 vi.mock('../google', async (importOriginal) => ({
   ...(await importOriginal<typeof GoogleModule>()),
   nativeGoogleIdToken: vi.fn(),

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useCurrentMemberId } from '../../api/session';
-import { useGoBack } from '../../app/navigation';
+import { useGoBack } from '../../navigation';
 import { logger } from '../../base/log';
 import { showToast } from '../../base/toastStore';
 import { createRecord, updateRecord } from '../../data/repository';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { useGoBack } from '../../app/navigation';
-import { PersonFilter } from '../../app/device/handoff';
+import { useGoBack } from '../../navigation';
+import { PersonFilter } from '../../device/handoff';
 import { useFamilyLoaded } from '../../data/live';
 import { updateRecord } from '../../data/repository';
 import { useTranslate } from '../../i18n';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PersonFilter } from '../../app/device/handoff';
+import { PersonFilter } from '../../device/handoff';
 import { useFamilyLoaded } from '../../data/live';
 import { useTranslate } from '../../i18n';
 import { Hero, Screen } from '../../ui/frame';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCurrentMemberId } from '../../api/useSession';
-import { useGoBack } from '../../app/navigation';
+import { useGoBack } from '../../navigation';
 import { showToast } from '../../base/toastStore';
 import { FileError } from '../../data/files';
 import { useTranslate } from '../../i18n';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useCurrentMemberId } from '../../api/useSession';
-import { useGoBack } from '../../app/navigation';
+import { useGoBack } from '../../navigation';
 import { showToast } from '../../base/toastStore';
 import { useTranslate } from '../../i18n';
 import { Screen, TopBar } from '../../ui/frame';

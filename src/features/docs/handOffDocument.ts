@@ -1,4 +1,4 @@
-import { openFile, safeFileName, saveFile, shareFile } from '../../app/device/handoff';
+import { openFile, safeFileName, saveFile, shareFile } from '../../device/handoff';
 import { isNativeApp } from '../../base/platform';
 import { showToast } from '../../base/toastStore';
 import {

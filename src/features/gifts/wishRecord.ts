@@ -1,4 +1,4 @@
-import { normalizeWebUrl } from '../../app/device/device';
+import { normalizeWebUrl } from '../../device/device';
 import { idField, numberField, textField, type RecordReader } from '../../data/readers';
 import { maxWishPrice } from './parsePrice';
 

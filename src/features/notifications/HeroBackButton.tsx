@@ -1,4 +1,4 @@
-import { useGoBack } from '../../app/navigation';
+import { useGoBack } from '../../navigation';
 import { useTranslate } from '../../i18n';
 import { IconButton } from '../../ui/kit';
 

@@ -1,4 +1,4 @@
-import { shareOrCopy, type ShareOutcome } from '../../app/device';
+import { shareOrCopy, type ShareOutcome } from '../../device';
 import { shareContent, type ShareContent } from '../../ui/format';
 import { shoppingListLink } from './shoppingListLink';
 import type { ShoppingList } from './shoppingListRecord';

@@ -1,4 +1,4 @@
-import { normalizeWebUrl } from '../../app/device/device';
+import { normalizeWebUrl } from '../../device/device';
 import { idField, textField, type RecordReader } from '../../data/readers';
 
 /** A record of `vault_items`: one login in one group. */

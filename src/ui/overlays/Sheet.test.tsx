@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { backStackSize, runBackHandler } from '../../app/navigation/backStack';
+import { backStackSize, runBackHandler } from '../../navigation/backStack';
 import { confirm } from './confirmStore';
 import { OverlayHost } from './OverlayHost';
 import { Sheet } from './Sheet';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { backStackSize, runBackHandler } from '../../app/navigation/backStack';
+import { backStackSize, runBackHandler } from '../../navigation/backStack';
 import { ConfirmHost } from './ConfirmHost';
 import { answerConfirm, confirm, confirmStore, type ConfirmOptions } from './confirmStore';
 

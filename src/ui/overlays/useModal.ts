@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { isTopBackHandler, useBackHandler } from '../../app/navigation';
+import { isTopBackHandler, useBackHandler } from '../../navigation';
 
 /**
  * The shared behaviour of sheets and dialogs: a back-stack entry while open, the focus moved

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Link, useNavigate, useParams, useSearchParams } from 'react-router';
 import { useCurrentMemberId } from '../../../api/session';
-import { goBack } from '../../../app/navigation';
+import { goBack } from '../../../navigation';
 import { showToast } from '../../../base/toastStore';
 import { useFamilyLoaded } from '../../../data/live';
 import { deleteRecord } from '../../../data/repository';

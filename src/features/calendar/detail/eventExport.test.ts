@@ -1,11 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { openExternalUrl, shareFile } from '../../../app/device/handoff';
+import { openExternalUrl, shareFile } from '../../../device/handoff';
 import { toastStore } from '../../../base/toastStore';
 import { makeEvent } from '../testing/makeEvent';
 import { addToCalendarFile, addToGoogle } from './eventExport';
 import { storedEvent } from './shownEvent';
 
-vi.mock('../../../app/device/handoff', () => ({ openExternalUrl: vi.fn(), shareFile: vi.fn() }));
+vi.mock('../../../device/handoff', () => ({ openExternalUrl: vi.fn(), shareFile: vi.fn() }));
 
 afterEach(() => toastStore.set([]));
 

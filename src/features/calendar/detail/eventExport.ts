@@ -1,4 +1,4 @@
-import { openExternalUrl, shareFile } from '../../../app/device/handoff';
+import { openExternalUrl, shareFile } from '../../../device/handoff';
 import { showToast } from '../../../base/toastStore';
 import { logger } from '../../../base/log';
 import { translate } from '../../../i18n';

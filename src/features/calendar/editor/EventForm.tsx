@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useCurrentMemberId } from '../../../api/session';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { showToast } from '../../../base/toastStore';
 import { createRecord, updateRecord } from '../../../data/repository';
 import { useTranslate } from '../../../i18n';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useCurrentMemberId } from '../../../api/session';
-import { PersonFilter } from '../../../app/device/handoff';
+import { PersonFilter } from '../../../device/handoff';
 import { useTranslate } from '../../../i18n';
 import { formatMonthYear } from '../../../ui/format';
 import { Hero, Screen } from '../../../ui/frame';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useOnline } from '../../../api/network';
 import { useCurrentFamilyId } from '../../../api/session';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { showToast } from '../../../base/toastStore';
 import { useTranslate } from '../../../i18n';
 import { firstName } from '../../../ui/format';

@@ -4,7 +4,7 @@ import { errorMessage, offlineMessage } from '../../../api/apiError';
 import { connectionsApi } from '../../../api/endpoints';
 import { isOnline, useOnline } from '../../../api/network';
 import { useCurrentFamilyId, useUser } from '../../../api/session';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { showToast } from '../../../base/toastStore';
 import { useTranslate } from '../../../i18n';
 import { ChipGroup, TextField } from '../../../ui/forms';

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { connectionsApi } from '../../../api/endpoints';
 import { useOnline } from '../../../api/network';
 import { useCurrentFamilyId } from '../../../api/session';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { showToast } from '../../../base/toastStore';
 import { runOnline } from '../../../data/live';
 import { useTranslate } from '../../../i18n';

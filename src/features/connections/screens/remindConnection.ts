@@ -1,4 +1,4 @@
-import { shareOrCopy } from '../../../app/device';
+import { shareOrCopy } from '../../../device';
 import { showToast } from '../../../base/toastStore';
 import { translate } from '../../../i18n';
 import type { Connection } from '../connectionRecord';

@@ -1,11 +1,11 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { copyText, shareOrCopy, type ShareOutcome } from '../../../app/device';
+import { copyText, shareOrCopy, type ShareOutcome } from '../../../device';
 import { toastStore } from '../../../base/toastStore';
 import { InviteCodeCard } from './InviteCodeCard';
 
-vi.mock('../../../app/device', () => ({ copyText: vi.fn(), shareOrCopy: vi.fn() }));
+vi.mock('../../../device', () => ({ copyText: vi.fn(), shareOrCopy: vi.fn() }));
 
 const message = { title: 'Invite to Kinhold', text: 'Ewa invited you… KQWX4821.' };
 const toasts = () => toastStore.get().map(({ kind, message: text }) => ({ kind, text }));

@@ -1,4 +1,4 @@
-import { copyText, shareOrCopy } from '../../../app/device';
+import { copyText, shareOrCopy } from '../../../device';
 import { useTranslate } from '../../../i18n';
 import type { ShareContent } from '../../../ui/format';
 import { Button, Card } from '../../../ui/kit';

@@ -1,5 +1,5 @@
 import type { InviteAnswer } from '../../../api/endpoints';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { useTranslate } from '../../../i18n';
 import { Screen, TopBar } from '../../../ui/frame';
 import { Button } from '../../../ui/kit';

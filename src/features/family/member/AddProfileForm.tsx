@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { useTranslate } from '../../../i18n';
 import { Chip, Segmented, SwitchRow } from '../../../ui/forms';
 import { todayIso } from '../../../ui/format';

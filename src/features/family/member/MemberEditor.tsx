@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useCurrentMemberId } from '../../../api/session';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { updateRecord } from '../../../data/repository';
 import { useTranslate } from '../../../i18n';
 import { SwitchRow } from '../../../ui/forms';

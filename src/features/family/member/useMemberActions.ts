@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { familiesApi } from '../../../api/endpoints';
 import { useCurrentFamilyId } from '../../../api/session';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { runOnline } from '../../../data/live';
 import { deleteRecord } from '../../../data/repository';
 import { requestSync } from '../../../data/sync';

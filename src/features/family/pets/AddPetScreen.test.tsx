@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBackHandler } from '../../../app/navigation';
+import { runBackHandler } from '../../../navigation';
 import { localDatabase } from '../../../base/localDatabase';
 import { createRecord, getRecord, listRecords } from '../../../data/repository';
 import { lightPalette } from '../../../theme';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { useCurrentMemberId } from '../../../api/session';
-import { useBackHandler, useGoBack } from '../../../app/navigation';
+import { useBackHandler, useGoBack } from '../../../navigation';
 import { useFileUrl } from '../../../data/files';
 import { useTranslate } from '../../../i18n';
 import { paletteFor, useResolvedTheme, useStatusBar } from '../../../theme';

@@ -1,6 +1,6 @@
 import { useSearchParams } from 'react-router';
 import { useCurrentMemberId } from '../../../api/session';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { queueFile } from '../../../data/files';
 import { updateRecord } from '../../../data/repository';
 import { useTranslate } from '../../../i18n';

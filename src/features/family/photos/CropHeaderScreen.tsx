@@ -1,5 +1,5 @@
 import { useSearchParams } from 'react-router';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { queueFile } from '../../../data/files';
 import { useTranslate } from '../../../i18n';
 import { confirm } from '../../../ui/overlays';

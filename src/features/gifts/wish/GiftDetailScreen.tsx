@@ -1,6 +1,6 @@
 import { useParams } from 'react-router';
 import { useCurrentMemberId } from '../../../api/session';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { useRecordOf } from '../../../data/live';
 import { useTranslate } from '../../../i18n';
 import { Screen, TopBar } from '../../../ui/frame';

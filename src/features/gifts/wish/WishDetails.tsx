@@ -1,4 +1,4 @@
-import { openWebUrl, webUrlHost } from '../../../app/device/device';
+import { openWebUrl, webUrlHost } from '../../../device/device';
 import { showToast } from '../../../base/toastStore';
 import { useTranslate } from '../../../i18n';
 import { Card, Icon, Row } from '../../../ui/kit';

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { showToast } from '../../../base/toastStore';
 import { useFileUrl } from '../../../data/files';
 import { useTranslate } from '../../../i18n';

@@ -1,4 +1,4 @@
-import { normalizeWebUrl } from '../../../app/device/device';
+import { normalizeWebUrl } from '../../../device/device';
 import { parsePrice, priceText } from '../parsePrice';
 import type { Wish } from '../wishRecord';
 

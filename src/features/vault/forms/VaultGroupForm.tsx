@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useCurrentMemberId } from '../../../api/session';
-import { goBack } from '../../../app/navigation';
+import { goBack } from '../../../navigation';
 import { useTranslate } from '../../../i18n';
 import { ChipGroup, MemberPicker, TextField } from '../../../ui/forms';
 import { Screen, TopBar } from '../../../ui/frame';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { goBack } from '../../../app/navigation';
+import { goBack } from '../../../navigation';
 import { useTranslate } from '../../../i18n';
 import { SelectField, TextAreaField, TextField } from '../../../ui/forms';
 import { Screen, TopBar } from '../../../ui/frame';

@@ -1,4 +1,4 @@
-import { normalizeWebUrl } from '../../../app/device/device';
+import { normalizeWebUrl } from '../../../device/device';
 import { translate } from '../../../i18n';
 import type { VaultItemBody } from '../vaultWrites';
 

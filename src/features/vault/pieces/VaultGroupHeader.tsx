@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useGoBack } from '../../../app/navigation';
+import { useGoBack } from '../../../navigation';
 import { useTranslate } from '../../../i18n';
 import { IconButton } from '../../../ui/kit';
 import type { VaultGroup } from '../vaultGroupRecord';

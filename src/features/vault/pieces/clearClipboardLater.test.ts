@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ClipboardAccess } from '../../../app/device/device';
+import type { ClipboardAccess } from '../../../device/device';
 import { clearClipboardLater } from './clearClipboardLater';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,4 +1,4 @@
-import type { ClipboardAccess } from '../../../app/device/device';
+import type { ClipboardAccess } from '../../../device/device';
 
 export const clipboardClearMs = 30_000;
 

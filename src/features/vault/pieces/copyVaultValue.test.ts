@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock(
   '../../../base/platform',
-  async () => (await import('../../../app/device/deviceTestKit')).fakePlatform,
+  async () => (await import('../../../device/deviceTestKit')).fakePlatform,
 );
 vi.mock(
-  '../../../app/device/nativeServices',
-  async () => (await import('../../../app/device/deviceTestKit')).fakeNativeServices,
+  '../../../device/nativeServices',
+  async () => (await import('../../../device/deviceTestKit')).fakeNativeServices,
 );
 
-import { giveBrowser, native, platform, resetDevice } from '../../../app/device/deviceTestKit';
+import { giveBrowser, native, platform, resetDevice } from '../../../device/deviceTestKit';
 import { copyVaultValue } from './copyVaultValue';
 
 // The phone's own clipboard and the web view's are two clipboards.

@@ -1,4 +1,4 @@
-import { copyToClipboard } from '../../../app/device/device';
+import { copyToClipboard } from '../../../device/device';
 import { showToast } from '../../../base/toastStore';
 import { translate } from '../../../i18n';
 import { clearClipboardLater } from './clearClipboardLater';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Link, useParams } from 'react-router';
-import { openWebUrl, webUrlHost } from '../../../app/device/device';
+import { openWebUrl, webUrlHost } from '../../../device/device';
 import { showToast } from '../../../base/toastStore';
 import { useTranslate } from '../../../i18n';
 import { Screen, TopBar } from '../../../ui/frame';

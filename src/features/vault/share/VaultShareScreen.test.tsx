@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vaultShareApi } from '../../../api/endpoints';
-import type * as DeviceServices from '../../../app/device';
-import type * as DeviceDoor from '../../../app/device/device';
+import type * as DeviceServices from '../../../device';
+import type * as DeviceDoor from '../../../device/device';
 import { networkStore } from '../../../api/network';
 import { toastStore } from '../../../base/toastStore';
 import { localDatabase } from '../../../base/localDatabase';
@@ -15,14 +15,14 @@ import { person, vaultFamily } from '../testing/vaultScreens';
 import { VaultShareScreen } from './VaultShareScreen';
 
 const copied: string[] = [];
-vi.mock('../../../app/device/device', async (original) => ({
+vi.mock('../../../device/device', async (original) => ({
   ...(await original<typeof DeviceDoor>()),
   copyTextWithFallbacks: (text: string) => {
     copied.push(text);
     return Promise.resolve(true);
   },
 }));
-vi.mock('../../../app/device', async (original) => ({
+vi.mock('../../../device', async (original) => ({
   ...(await original<typeof DeviceServices>()),
   shareOrCopy: () => Promise.resolve('failed'),
 }));

@@ -1,4 +1,4 @@
-import { isNativeApp } from '../../base/platform';
+import { isNativeApp } from '../base/platform';
 import { loadBrowser } from './nativeServices';
 import { normalizeWebUrl } from './normalizeWebUrl';
 import { openInNewWindow } from './openInNewWindow';

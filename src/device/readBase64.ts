@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate } from '../i18n';
 
 /** The file's bytes as base64, for the phone's file system. */
 export function readBase64(file: Blob): Promise<string> {

@@ -1,11 +1,10 @@
-import type { Member } from '../../features/family/member';
-import { useTranslate } from '../../i18n';
-import { joinClasses, MemberAvatar } from '../../ui/kit';
+import { useTranslate } from '../i18n';
+import { joinClasses, MemberAvatar, type AvatarMember } from '../ui/kit';
 import './PersonFilter.css';
 
 export interface PersonFilterProps {
   /** In the order to show. */
-  members: readonly Member[];
+  members: readonly AvatarMember[];
   /** The chosen member's id; none for everyone. */
   value: string | null | undefined;
   onChange: (memberId: string | null) => void;

@@ -1,4 +1,4 @@
-import { isNativeApp } from '../../base/platform';
+import { isNativeApp } from '../base/platform';
 import { loadClipboard } from './nativeServices';
 
 /** The phone's clipboard, or the browser's asynchronous one; false on any failure. */

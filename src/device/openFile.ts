@@ -1,4 +1,4 @@
-import { isNativeApp } from '../../base/platform';
+import { isNativeApp } from '../base/platform';
 import { downloadBlob } from './downloadBlob';
 import { bareMimeType } from './handoffExtensions';
 import type { HandoffResult } from './handoffResult';

@@ -1,5 +1,5 @@
-import { shareText, type ShareContent } from '../../ui/format';
-import { isNativeApp } from '../../base/platform';
+import { shareText, type ShareContent } from '../ui/format';
+import { isNativeApp } from '../base/platform';
 import { copyText } from './copyText';
 import { isShareDismissal } from './isShareDismissal';
 import { loadShare } from './nativeServices';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../base/platform', async () => (await import('./deviceTestKit')).fakePlatform);
+vi.mock('../base/platform', async () => (await import('./deviceTestKit')).fakePlatform);
 vi.mock('./nativeServices', async () => (await import('./deviceTestKit')).fakeNativeServices);
 
 import { copyText } from './copyText';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { NavigationType, useBlocker, useLocation } from 'react-router';
-import { isNativeApp } from '../../base/platform';
+import { isNativeApp } from '../base/platform';
 import { backStackSize, runBackHandler } from './backStack';
 import { isOutsideStep, noteHistoryEntry } from './numberOutsideEntries';
 

@@ -10,7 +10,7 @@ const app = vi.hoisted(() => ({
   releases: [] as (() => void)[],
   exitApp: vi.fn(),
 }));
-vi.mock('../../base/platform', () => ({ isNativeApp: () => true }));
+vi.mock('../base/platform', () => ({ isNativeApp: () => true }));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: (_event: string, handler: () => void) =>

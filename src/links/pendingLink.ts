@@ -1,5 +1,5 @@
-import { getPreference, setPreference } from '../../api/preferences';
-import { getCurrentFamilyId } from '../../api/session';
+import { getPreference, setPreference } from '../api/preferences';
+import { getCurrentFamilyId } from '../api/session';
 import { listIdPattern, sharedListRoute } from './parseSharedLink';
 
 /** The device preference holding a link kept until the user can see family data. */

@@ -1,4 +1,4 @@
-import { isNativeApp } from '../../base/platform';
+import { isNativeApp } from '../base/platform';
 import { loadBrowser } from './nativeServices';
 import { openInNewWindow } from './openInNewWindow';
 

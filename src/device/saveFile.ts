@@ -1,5 +1,5 @@
-import { logger } from '../../base/log';
-import { isNativeApp } from '../../base/platform';
+import { logger } from '../base/log';
+import { isNativeApp } from '../base/platform';
 import { downloadBlob } from './downloadBlob';
 import { savedFilesFolder } from './handoffPlaces';
 import type { HandoffResult } from './handoffResult';

@@ -1,4 +1,4 @@
-import { isNativeApp } from '../../base/platform';
+import { isNativeApp } from '../base/platform';
 import { legacyCopy } from './legacyCopy';
 import { loadClipboard } from './nativeServices';
 

@@ -1,8 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { logger } from '../../base/log';
-import { isNativeApp } from '../../base/platform';
+import { logger } from '../base/log';
+import { isNativeApp } from '../base/platform';
 import { pressBackButton } from './pressBackButton';
 import { useBrowserBackClosesOverlay } from './useBrowserBackClosesOverlay';
 
