@@ -1,4 +1,5 @@
 import './app/startup/openLocalDatabaseEarly';
+import './ui/screenRuntime';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getCurrentFamilyId } from './api/session';

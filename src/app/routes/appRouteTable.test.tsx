@@ -154,8 +154,9 @@ describe('a screen that throws', () => {
       expect(screen.getByRole('button', { name: translate('common.back') })).toBeInTheDocument();
       expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
       expect(screen.queryAllByRole('navigation').length > 0).toBe(withNav);
-      const logged = error.mock.calls.filter(([line]) => String(line).startsWith('[app]'));
-      expect(logged).toEqual([['[app] screen failed', 'TypeError']]);
+      // Logged from an effect, which runs once the error state is on screen.
+      const logged = () => error.mock.calls.filter(([line]) => String(line).startsWith('[app]'));
+      await waitFor(() => expect(logged()).toEqual([['[app] screen failed', 'TypeError']]));
 
       fireEvent.click(screen.getByRole('button', { name: translate('ui.nav.home') }));
       const home = { family: '/', session: '/welcome', guest: '/sign-in' }[group];

@@ -45,7 +45,7 @@ export function InviteCodeSheet({
           autoCapitalize="characters"
           autoComplete="off"
           autoCorrect="off"
-          spellCheck={false}
+          spellCheck="false"
           placeholder="ABCD1234"
         />
         <Button type="submit" fullWidth>

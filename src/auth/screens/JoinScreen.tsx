@@ -132,7 +132,7 @@ export function JoinScreen() {
             autoCapitalize="characters"
             autoComplete="off"
             autoCorrect="off"
-            spellCheck={false}
+            spellCheck="false"
             enterKeyHint="search"
             placeholder={sampleCode}
           />

@@ -85,7 +85,7 @@ export function ServerSheet({ open, onClose, onSaved }: ServerSheetProps) {
           autoCapitalize="off"
           autoCorrect="off"
           autoComplete="off"
-          spellCheck={false}
+          spellCheck="false"
           placeholder="https://kinhold.example.com"
         />
         <Button type="submit" fullWidth loading={busy}>

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDatabase } from '../../base/localDatabase';
 import type { RecordItem } from '../recordTypes';
@@ -13,7 +13,11 @@ import { useRecord } from './useRecord';
 import { useRecordMap } from './useRecordMap';
 
 beforeEach(() => startFresh());
-afterEach(() => closeFamilyStore());
+// A hook left mounted would follow the next test's session and open its family's store.
+afterEach(() => {
+  cleanup();
+  closeFamilyStore();
+});
 
 const titles = (list: readonly RecordItem[]) => list.map((record) => String(record.title));
 

@@ -67,7 +67,7 @@ describe('DocsScreen', () => {
     await createRecord('documents', { id: 'odd', name: 42, file_id: 'f', member_ids: 'kid' });
     await createRecord('documents', { id: 'nofile', name: 'Tax ghost' });
     await openDocsRoute('/docs?member=kid');
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Search documents' }), {
+    fireEvent.input(screen.getByRole('searchbox', { name: 'Search documents' }), {
       target: { value: ' TAX ' },
     });
     expect(screen.getByText('Results · 2 files')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useEffect, useState } from 'react';
 import { Link, useHref, useLinkClickHandler } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { firstName } from '../../ui/format';
@@ -19,7 +19,12 @@ export function HomePeople({ people, memberId, isAdmin }: HomePeopleProps) {
   const t = useTranslate();
   // The first frame draws the people in view; the rest of a large family follow in a render
   // of their own just after it, so that they do not hold back home's first frame.
-  const shown = useDeferredValue(people, people.slice(0, peopleInFirstFrame));
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const shown = firstFrameDrawn ? people : people.slice(0, peopleInFirstFrame);
   // One address and click handler per place rather than a router link per person: the row
   // holds the whole family, and home's first draw pays for every link.
   const profile = { href: useHref('/profile'), onClick: useLinkClickHandler('/profile') };

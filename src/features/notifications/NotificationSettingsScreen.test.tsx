@@ -46,11 +46,11 @@ describe('the quiet hours sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: /Quiet hours/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Quiet hours' });
     const from = within(sheet).getByLabelText('From');
-    fireEvent.change(from, { target: { value: '21:30' } });
+    fireEvent.input(from, { target: { value: '21:30' } });
     await waitFor(async () =>
       expect((await getRecord('notification_prefs', 'me'))?.quiet_from).toBe('21:30'),
     );
-    fireEvent.change(from, { target: { value: '' } });
+    fireEvent.input(from, { target: { value: '' } });
     fireEvent.click(within(sheet).getByRole('switch', { name: 'Quiet hours' }));
     await waitFor(async () =>
       expect((await getRecord('notification_prefs', 'me'))?.quiet_hours).toBe(false),

@@ -17,7 +17,7 @@ export function PasswordField(props: PasswordFieldProps) {
       {...props}
       autoCapitalize="off"
       autoCorrect="off"
-      spellCheck={false}
+      spellCheck="false"
       type={shown ? 'text' : 'password'}
       right={
         <IconButton

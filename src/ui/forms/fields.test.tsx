@@ -80,7 +80,7 @@ describe('field values', () => {
   ])('passes a time the platform reports as %j on as %j', (reported, expected) => {
     const onChange = vi.fn();
     render(<TimeField label="Start" value="06:00" onChange={onChange} />);
-    fireEvent.change(screen.getByLabelText('Start'), { target: { value: reported } });
+    fireEvent.input(screen.getByLabelText('Start'), { target: { value: reported } });
     expect(onChange).toHaveBeenCalledWith(expected);
   });
 

@@ -42,7 +42,7 @@ export function InviteContactField({ channel, value, onChange, error }: InviteCo
       autoCapitalize="none"
       autoCorrect="off"
       autoComplete="off"
-      spellCheck={false}
+      spellCheck="false"
       placeholder={sampleAddress}
       value={value}
       onChange={onChange}

@@ -72,7 +72,7 @@ async function open(address: string, role: FamilyRole = 'admin', ...pets: Member
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const typeInto = (label: string, value: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value } });
 /** Done on the crop stage once its picture has loaded, and the stage closed. */
 async function cropAndDone() {
   await waitFor(() => expect(button('Done')).toBeEnabled());
@@ -130,7 +130,7 @@ describe('AddPetScreen for admins', () => {
     await openPetRoute('/pets/new');
     expect(screen.queryByText(/turns on the Pets app/)).toBeNull();
     fireEvent.click(button('Other…'));
-    fireEvent.change(screen.getByPlaceholderText('e.g. Turtle'), { target: { value: 'Turtle' } });
+    fireEvent.input(screen.getByPlaceholderText('e.g. Turtle'), { target: { value: 'Turtle' } });
     typeInto('Name', 'Shelly');
     fireEvent.click(button('Add pet'));
     await waitFor(() =>
@@ -213,7 +213,8 @@ describe('AddPetScreen for admins', () => {
     typeInto('Name', 'Rex');
     fireEvent.click(screen.getAllByRole('button', { name: 'Add photo' })[1]!);
     expect(await screen.findByRole('application')).toBeInTheDocument();
-    expect(runBackHandler()).toBe(true);
+    // The crop stage takes the back button from an effect, which may run after it is drawn.
+    await waitFor(() => expect(runBackHandler()).toBe(true));
     await waitFor(() => expect(screen.queryByRole('application')).toBeNull());
     expect(screen.getByLabelText('Name')).toHaveValue('Rex');
   });

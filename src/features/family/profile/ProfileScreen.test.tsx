@@ -124,7 +124,7 @@ describe('ProfileScreen birthday and colour', () => {
     ['stores a cleared field as none', '', null, null],
   ])('%s', async (_name, date, error, expected) => {
     await open('member', { id: 'me', birthday: '1990-01-01' });
-    fireEvent.change(screen.getByLabelText('Birthday'), { target: { value: date } });
+    fireEvent.input(screen.getByLabelText('Birthday'), { target: { value: date } });
     await waitFor(async () => expect((await stored())?.birthday).toBe(expected));
     if (error) expect(screen.getByRole('alert')).toHaveTextContent(error);
     else expect(screen.queryByRole('alert')).toBeNull();

@@ -54,7 +54,7 @@ async function family(role: FamilyRole = 'member') {
 }
 
 const typeInto = (label: string, value: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const blobs = () => localDatabase.blobs.toArray();
 

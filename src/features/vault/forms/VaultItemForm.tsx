@@ -131,7 +131,7 @@ export function VaultItemForm({ item, groups, startGroupId }: VaultItemFormProps
         autoComplete="off"
         autoCapitalize="off"
         autoCorrect="off"
-        spellCheck={false}
+        spellCheck="false"
         maxLength={500}
         name="vault-item-secret"
         value={password}
