@@ -62,7 +62,9 @@ test('records of the wrong shape from another device leave every family screen u
   await expectUsable(page, '/pets/h-rex/edit', 'Edit pet');
   await expectUsable(page, '/family/member/h-object', 'Edit person');
 
-  // The editor starts from what could be read, and saves once the relation is described.
+  // The editor starts from what could be read, and saves once the relation is described; a
+  // save goes back to the screen the editor was opened from.
+  await page.goto('./#/family');
   await page.goto('./#/family/member/h-list');
   await page.getByRole('textbox', { name: 'Name' }).fill('Hanna');
   await page.getByRole('textbox', { name: 'Describe the relation' }).fill('Godmother');
