@@ -1,19 +1,7 @@
 import { cmp } from 'dexie';
+import { holdsIdAt, idPosition } from '../idPosition';
+import { notePatch } from '../listPatches';
 import type { RecordItem } from '../recordTypes';
-
-/**
- * Where the id stands, or would stand, in a list in ascending id order (as the index keeps it),
- * looking from `low` on.
- */
-function positionOf(list: readonly RecordItem[], id: string, low: number): number {
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (cmp(list[middle]!.id, id) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
 
 /**
  * A new list with the changed records put in place and the absent ones (null: gone or a
@@ -30,8 +18,8 @@ export function patchList(
   let copied = 0;
   for (const id of ids) {
     const item = changes.get(id) ?? null;
-    const position = positionOf(list, id, copied);
-    const present = position < list.length && cmp(list[position]!.id, id) === 0;
+    const position = idPosition(list, id, copied);
+    const present = holdsIdAt(list, id, position);
     if (!present && !item) continue;
     patched ??= [];
     for (let index = copied; index < position; index += 1) patched.push(list[index]!);
@@ -40,5 +28,6 @@ export function patchList(
   }
   if (!patched) return list;
   for (let index = copied; index < list.length; index += 1) patched.push(list[index]!);
+  notePatch(patched, list, changes);
   return patched;
 }

@@ -16,7 +16,8 @@ export interface CollectionObserver {
 /**
  * One family's collection, kept current: read whole at first, then after each committed change
  * of it patched from the changed rows alone, however many, so that a sync round costs what the
- * round brings and not what the list holds; read whole again only when what changed is unknown. Reads run one at a time, so a later read never lands before an earlier one.
+ * round brings and not what the list holds; read whole again only when what changed is unknown.
+ * Reads run one at a time, so a later read never lands before an earlier one.
  */
 export function watchCollection(
   familyId: string,
