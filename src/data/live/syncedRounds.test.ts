@@ -1,6 +1,8 @@
+import Dexie from 'dexie';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
 import { localDatabase, type LocalRecord } from '../../base/localDatabase';
+import { bulkPutNamed } from '../bulkPutNamed';
 import { markBatchInFlight, releaseInFlight } from '../inFlight';
 import { batchWrites, createRecord, updateRecord } from '../recordWrites';
 import type { RecordItem } from '../recordTypes';
@@ -91,6 +93,23 @@ describe('a sync round into the live store', () => {
     expect(large).toBe(small);
     expect(large).toBeLessThanOrEqual(roundSize);
   }, 60_000);
+
+  it('follows a round that another tab applies, from the rows it names', async () => {
+    await storeHolding(150);
+    const other = new Dexie(localDatabase.name, { cache: 'disabled' });
+    other.version(1).stores({ records: '[familyId+collection+id], [familyId+collection]' });
+    const records = other.table<LocalRecord>('records');
+    const rows = Array.from({ length: 120 }, (_, index) =>
+      makeServerRow('shopping_items', itemId(index * 2 + 1), { name: 'From there' }),
+    );
+    const read = await rowsReadDuring(async () => {
+      await other.transaction('rw', records, () => bulkPutNamed(records, rows));
+      await vi.waitFor(() => expect(items()).toHaveLength(270));
+    });
+    other.close();
+    expect(byId(itemId(1))).toEqual({ id: itemId(1), name: 'From there' });
+    expect(read).toBe(rows.length);
+  });
 
   it('ends each record as the last of its changes left it, across rounds the store reads at once', async () => {
     await storeHolding(150);
