@@ -25,6 +25,11 @@ export interface Figure {
   notes?: () => Promise<string[]>;
   /** How many items one run of either side handles; the report then gives items per second. */
   throughput?: { count: number; unit: string };
+  /**
+   * Items each side handles when the two differ: the ratio is then of the time per item, so that
+   * it tells whether an item costs more on the larger side.
+   */
+  perItem?: { subject: number; floor: number; unit: string };
 }
 
 export interface FigureInfo {

@@ -21,6 +21,8 @@ function sideTimes(times: readonly number[]): SideTimes {
 const perSecond = (count: number, times: SideTimes) =>
   Math.round((count * 1000) / times.medianMs).toLocaleString('en-GB');
 
+const perItemMs = (times: SideTimes, count: number) => (times.medianMs / count).toFixed(3);
+
 type Side = 'subject' | 'floor';
 
 async function timed(figure: Figure, side: Side): Promise<number> {
@@ -57,8 +59,17 @@ export async function measureFigure(figure: Figure): Promise<FigureResult> {
   const extraNotes = (await figure.notes?.()) ?? [];
   const subjectTimes = sideTimes(subject);
   const floorTimes = sideTimes(floor);
-  const ratio = subjectTimes.medianMs / floorTimes.medianMs;
+  const perItem = figure.perItem;
+  const ratio = perItem
+    ? subjectTimes.medianMs / perItem.subject / (floorTimes.medianMs / perItem.floor)
+    : subjectTimes.medianMs / floorTimes.medianMs;
   const throughput = figure.throughput;
+  const itemNotes = perItem
+    ? [
+        `per item subject ${perItemMs(subjectTimes, perItem.subject)} ms, ` +
+          `floor ${perItemMs(floorTimes, perItem.floor)} ms (${perItem.unit})`,
+      ]
+    : [];
   return {
     name: figure.name,
     subject: figure.subject,
@@ -72,8 +83,9 @@ export async function measureFigure(figure: Figure): Promise<FigureResult> {
       ? [
           `rate     subject ${perSecond(throughput.count, subjectTimes)} ${throughput.unit}/s, ` +
             `floor ${perSecond(throughput.count, floorTimes)} ${throughput.unit}/s`,
+          ...itemNotes,
           ...extraNotes,
         ]
-      : extraNotes,
+      : [...itemNotes, ...extraNotes],
   };
 }

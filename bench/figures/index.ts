@@ -3,6 +3,7 @@ import { batchCreate } from './batchCreate';
 import { calendarExpansion } from './calendarExpansion';
 import { homeFirstDraw } from './homeFirstDraw';
 import { initialSync } from './initialSync';
+import { listArrival } from './listArrival';
 import { photoUpload } from './photoUpload';
 import { notificationEngine, notificationPlan } from './notificationPass';
 import { pushQueued, pushQueuedStored } from './pushQueued';
@@ -16,6 +17,7 @@ export const figures: readonly Figure[] = [
   treeLayout,
   calendarExpansion,
   initialSync,
+  listArrival,
   pushQueued,
   pushQueuedStored,
   shoppingTick,

@@ -1,4 +1,5 @@
 import { localDatabase, metaKeys, type LocalRecord, type OutboxEntry } from '../base/localDatabase';
+import { bulkPutNamed } from './bulkPutNamed';
 import type { RecordName } from './recordTypes';
 
 /**
@@ -33,7 +34,10 @@ export async function markRecordsSent(
     (row): row is LocalRecord => row !== undefined && row.server === null && !row.sentToServer,
   );
   if (unmarked.length > 0) {
-    await localDatabase.records.bulkPut(unmarked.map((row) => ({ ...row, sentToServer: true })));
+    await bulkPutNamed(
+      localDatabase.records,
+      unmarked.map((row) => ({ ...row, sentToServer: true })),
+    );
   }
 }
 

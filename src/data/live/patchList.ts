@@ -1,36 +1,33 @@
 import { cmp } from 'dexie';
+import { holdsIdAt, idPosition } from '../idPosition';
+import { notePatch } from '../listPatches';
 import type { RecordItem } from '../recordTypes';
-
-/** Where the id stands, or would stand, in a list in ascending id order (as the index keeps it). */
-function positionOf(list: readonly RecordItem[], id: string): number {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (cmp(list[middle]!.id, id) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
 
 /**
  * A new list with the changed records put in place and the absent ones (null: gone or a
- * tombstone) taken out; the same list when none of the changes touches it.
+ * tombstone) taken out; the same list when none of the changes touches it. The changes are put
+ * in id order and merged in one pass, so that many changes cost no more than one copy of the list.
  */
 export function patchList(
   list: readonly RecordItem[],
   changes: ReadonlyMap<string, RecordItem | null>,
 ): readonly RecordItem[] {
+  const ids = [...changes.keys()].sort(cmp);
   let patched: RecordItem[] | null = null;
-  for (const [id, item] of changes) {
-    const target: readonly RecordItem[] = patched ?? list;
-    const position = positionOf(target, id);
-    const present = position < target.length && cmp(target[position]!.id, id) === 0;
+  // The list up to here is in `patched` already, or needs no copy while nothing changed.
+  let copied = 0;
+  for (const id of ids) {
+    const item = changes.get(id) ?? null;
+    const position = idPosition(list, id, copied);
+    const present = holdsIdAt(list, id, position);
     if (!present && !item) continue;
-    patched ??= list.slice();
-    if (!item) patched.splice(position, 1);
-    else if (present) patched[position] = item;
-    else patched.splice(position, 0, item);
+    patched ??= [];
+    for (let index = copied; index < position; index += 1) patched.push(list[index]!);
+    if (item) patched.push(item);
+    copied = present ? position + 1 : position;
   }
-  return patched ?? list;
+  if (!patched) return list;
+  for (let index = copied; index < list.length; index += 1) patched.push(list[index]!);
+  notePatch(patched, list, changes);
+  return patched;
 }

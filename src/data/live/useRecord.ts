@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useCurrentFamilyId } from '../../api/session';
 import type { Unsubscribe } from '../../base/observableStore';
+import { holdsIdAt, idPosition } from '../idPosition';
 import type { RecordItem } from '../recordTypes';
 import type { FamilyCollection } from './familyCollections';
 import { getCollection, subscribeCollection } from './familyStore';
@@ -22,10 +23,13 @@ export function useRecord(
         : subscribeToNothing(),
     [familyId, collection, watched],
   );
-  const read = useCallback(
-    () => getCollection(familyId, collection).find((record) => record.id === id) ?? null,
-    [familyId, collection, id],
-  );
+  // The store keeps its lists in id order: a look-up, not a walk of a long list on every change.
+  const read = useCallback(() => {
+    if (!id) return null;
+    const list = getCollection(familyId, collection);
+    const position = idPosition(list, id);
+    return holdsIdAt(list, id, position) ? list[position]! : null;
+  }, [familyId, collection, id]);
   return useSyncExternalStore(
     subscribe,
     watched ? read : readNothing,

@@ -7,8 +7,6 @@ import { patchList } from './patchList';
 
 /** Below this length a list is read again whole: as cheap as a patch, with nothing to get wrong. */
 export const patchFromLength = 100;
-/** Beyond this many changed rows the whole list is read again. */
-const patchAtMostRows = 50;
 
 export interface CollectionObserver {
   next(list: readonly RecordItem[]): void;
@@ -17,8 +15,9 @@ export interface CollectionObserver {
 
 /**
  * One family's collection, kept current: read whole at first, then after each committed change
- * of it either patched from the changed rows alone or, when what changed is unknown or large,
- * read whole again. Reads run one at a time, so a later read never lands before an earlier one.
+ * of it patched from the changed rows alone, however many, so that a sync round costs what the
+ * round brings and not what the list holds; read whole again only when what changed is unknown.
+ * Reads run one at a time, so a later read never lands before an earlier one.
  */
 export function watchCollection(
   familyId: string,
@@ -50,11 +49,7 @@ export function watchCollection(
     if (reading || closed || (!wholeWanted && changed.size === 0)) return;
     reading = true;
     const base = list;
-    const patchable =
-      !wholeWanted &&
-      base !== null &&
-      base.length >= patchFromLength &&
-      changed.size <= patchAtMostRows;
+    const patchable = !wholeWanted && base !== null && base.length >= patchFromLength;
     const ids = [...changed];
     changed.clear();
     wholeWanted = false;

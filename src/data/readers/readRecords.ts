@@ -1,4 +1,7 @@
+import { cmp } from 'dexie';
 import { logger } from '../../base/log';
+import { holdsIdAt, idPosition } from '../idPosition';
+import { patchOf } from '../listPatches';
 import type { RecordItem } from '../recordTypes';
 import type { RecordReader } from './recordReader';
 
@@ -6,10 +9,16 @@ const log = logger('db');
 
 type AnyReader = RecordReader<unknown>;
 
+/** A list's typed records, each beside the record it was read from (in the list's order). */
+interface TypedList {
+  typed: readonly unknown[];
+  sources: readonly RecordItem[];
+}
+
 // Stored records and lists are never changed in place, so a result per object and reader stays
 // right for as long as the object lives; screens keep stable identities across renders.
 const recordsRead = new WeakMap<RecordItem, WeakMap<AnyReader, unknown>>();
-const listsRead = new WeakMap<readonly RecordItem[], WeakMap<AnyReader, readonly unknown[]>>();
+const listsRead = new WeakMap<readonly RecordItem[], WeakMap<AnyReader, TypedList>>();
 const failedReaders = new WeakSet<AnyReader>();
 const noRecords: readonly never[] = Object.freeze([]);
 
@@ -46,6 +55,51 @@ export function readRecord<T>(
   return typed;
 }
 
+function readWhole(collection: string, list: readonly RecordItem[], reader: AnyReader): TypedList {
+  const typed: unknown[] = [];
+  const sources: RecordItem[] = [];
+  for (const record of list) {
+    const item = readRecord(collection, record, reader);
+    if (item === null) continue;
+    typed.push(item);
+    sources.push(record);
+  }
+  return { typed, sources };
+}
+
+/**
+ * The typed list of a patched list from that of the list before it: only the changed records are
+ * read, the rest taken over in one merge, so a sync round costs what it changed.
+ */
+function readPatched(
+  collection: string,
+  before: TypedList,
+  changes: ReadonlyMap<string, RecordItem | null>,
+  reader: AnyReader,
+): TypedList {
+  const typed: unknown[] = [];
+  const sources: RecordItem[] = [];
+  let copied = 0;
+  const copyUpTo = (end: number) => {
+    for (let index = copied; index < end; index += 1) {
+      typed.push(before.typed[index]);
+      sources.push(before.sources[index]!);
+    }
+  };
+  for (const id of [...changes.keys()].sort(cmp)) {
+    const position = idPosition(before.sources, id, copied);
+    copyUpTo(position);
+    copied = holdsIdAt(before.sources, id, position) ? position + 1 : position;
+    const record = changes.get(id);
+    const item = record ? readRecord(collection, record, reader) : null;
+    if (item === null) continue;
+    typed.push(item);
+    sources.push(record!);
+  }
+  copyUpTo(before.sources.length);
+  return { typed, sources };
+}
+
 /** The typed records of a list in its order, skipped ones left out; one list per list and reader. */
 export function readRecords<T>(
   collection: string,
@@ -58,14 +112,15 @@ export function readRecords<T>(
     byReader = new WeakMap();
     listsRead.set(list, byReader);
   }
-  const known = byReader.get(reader);
-  if (known) return known as readonly T[];
-  const typed: T[] = [];
-  for (const record of list) {
-    const item = readRecord(collection, record, reader);
-    if (item !== null) typed.push(item);
+  let known = byReader.get(reader);
+  if (!known) {
+    const patch = patchOf(list);
+    const before = patch && listsRead.get(patch.base)?.get(reader);
+    known = before
+      ? readPatched(collection, before, patch.changes, reader)
+      : readWhole(collection, list, reader);
+    if (known.typed.length === 0) known = { typed: noRecords, sources: noRecords };
+    byReader.set(reader, known);
   }
-  const result = typed.length > 0 ? typed : noRecords;
-  byReader.set(reader, result);
-  return result;
+  return known.typed as readonly T[];
 }

@@ -1,5 +1,6 @@
 import type { ServerChange, SyncResponse } from '../../api/endpointTypes';
 import { localDatabase, metaKeys, type OutboxEntry } from '../../base/localDatabase';
+import { bulkPutNamed } from '../bulkPutNamed';
 import { settleSentBatch } from '../inFlight';
 import { logger } from '../../base/log';
 import { pruneConnectionSnapshots } from '../snapshots';
@@ -91,7 +92,7 @@ export async function applySyncResponse(
     const gone = touched.flatMap((slot) => (slot.row ? [] : [slot.key]));
     const cursorKey = metaKeys.cursor(familyId);
     await Promise.all([
-      kept.length > 0 ? records.bulkPut(kept) : null,
+      kept.length > 0 ? bulkPutNamed(records, kept) : null,
       gone.length > 0 ? records.bulkDelete(gone) : null,
       // An answer without a cursor leaves none stored: the next round starts from 0.
       answer.cursor === undefined
