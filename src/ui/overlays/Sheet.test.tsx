@@ -181,7 +181,7 @@ describe('the focus while a sheet is open', () => {
 });
 
 // A save that changes what the opener shows draws it anew, as a row keyed by the saved value.
-function RedrawnOpener({ withId }: { withId: boolean }) {
+function RedrawnOpener({ withId, leaves = false }: { withId: boolean; leaves?: boolean }) {
   const [open, setOpen] = useState(false);
   const [saves, setSaves] = useState(0);
   return (
@@ -195,6 +195,7 @@ function RedrawnOpener({ withId }: { withId: boolean }) {
         <button
           type="button"
           onClick={() => {
+            if (leaves) location.hash = '#/elsewhere';
             setSaves((count) => count + 1);
             setOpen(false);
           }}
@@ -218,5 +219,15 @@ describe('the focus after a save that draws the opener anew', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(opener).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Change (1)' })).toHaveFocus();
+  });
+
+  it('is given to nothing in its place when the save led to another screen', async () => {
+    const user = userEvent.setup();
+    render(<RedrawnOpener withId={false} leaves />);
+    await user.click(screen.getByRole('button', { name: 'Change (0)' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(screen.getByRole('button', { name: 'Change (1)' })).not.toHaveFocus();
+    location.hash = '';
   });
 });

@@ -32,7 +32,9 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
   );
 }
 
-function standIn(opener: HTMLElement, place: Place): HTMLElement | null {
+function standIn(opener: HTMLElement, place: Place, address: string): HTMLElement | null {
+  // After the overlay led to another screen, nothing there stands for the opener.
+  if (location.href !== address) return null;
   const byId = opener.id ? document.getElementById(opener.id) : null;
   if (canTakeFocus(byId)) return byId;
   const byPlace = atPlace(place);
@@ -45,6 +47,7 @@ const nothingFocused = () =>
 export function rememberOpener(opener: Element | null): OpenerFocus {
   if (!(opener instanceof HTMLElement) || opener === document.body) return { restore() {} };
   const place = placeOf(opener);
+  const address = location.href;
   const focus = (element: HTMLElement) => element.focus({ preventScroll: true });
   return {
     restore() {
@@ -52,14 +55,14 @@ export function rememberOpener(opener: Element | null): OpenerFocus {
         focus(opener);
         return;
       }
-      const now = standIn(opener, place);
+      const now = standIn(opener, place, address);
       if (now) {
         focus(now);
         return;
       }
       // The new row may be drawn a moment later; the focus is only taken if nothing has it.
       requestAnimationFrame(() => {
-        const later = standIn(opener, place);
+        const later = standIn(opener, place, address);
         if (later && nothingFocused()) focus(later);
       });
     },
