@@ -17,21 +17,7 @@ export function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
     target = event.shiftKey ? last : first;
   else if (event.shiftKey && (active === first || active === panel)) target = last;
   else if (!event.shiftKey && active === last) target = first;
-  // A radio group is one stop: leaving it may skip past `last`, so its last member counts too.
-  else if (!event.shiftKey && isLastRadioGroup(active, last)) target = first;
   if (!target) return;
   event.preventDefault();
   target.focus();
-}
-
-function isLastRadioGroup(active: Element, last: HTMLElement): boolean {
-  return (
-    active instanceof HTMLInputElement &&
-    active.type === 'radio' &&
-    active.name !== '' &&
-    last instanceof HTMLInputElement &&
-    last.type === 'radio' &&
-    last.name === active.name &&
-    last.form === active.form
-  );
 }
