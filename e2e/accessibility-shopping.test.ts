@@ -4,6 +4,7 @@ import type { Session } from '../src/api/sessionTypes';
 import { expectNoSeriousViolations } from './axe';
 import { createFamilyAccount } from './support/familyAccount';
 import { pushRecords } from './support/familyApi';
+import { iconContrast } from './support/iconContrast';
 import { signInPage } from './support/signInPage';
 
 test.use({ serviceWorkers: 'block' });
@@ -17,7 +18,7 @@ const item = (id: string, name: string, bought: boolean, listId = 'list-market')
   data: {
     list_id: listId,
     name,
-    note: bought ? null : '2 packs',
+    note: bought ? '1 loaf' : '2 packs',
     added_by_member_id: null,
     bought_by_member_id: bought ? session.families[0]!.member_id : null,
     bought_at: bought ? '2026-03-01T11:00:00.000Z' : null,
@@ -59,7 +60,13 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('link', { name: /Market/ }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Market' })).toBeVisible();
     await expect(page.getByText('Bought · 1')).toBeVisible();
+    await expect(page.getByText('1 loaf')).toBeVisible();
     await expectNoSeriousViolations(page, `a list with bought items (${theme})`);
+    // Icons need 3:1 against what lies behind them.
+    const tick = page.getByRole('checkbox', { name: 'Bread' }).locator('svg');
+    const add = page.getByRole('button', { name: 'Add to the list' }).locator('svg');
+    expect(await iconContrast(tick), `the bought tick (${theme})`).toBeGreaterThanOrEqual(3);
+    expect(await iconContrast(add), `the add button (${theme})`).toBeGreaterThanOrEqual(3);
 
     await page.getByRole('button', { name: 'List options' }).click();
     await expect(page.getByRole('dialog', { name: 'Market' })).toBeVisible();

@@ -1,6 +1,5 @@
 import { useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { TileGrid } from '../../ui/kit';
 import { defaultFolders } from './defaultFolders';
 import type { DocFolder } from './docFolderRecord';
 import { documentsInFolder } from './documentFilters';
@@ -12,6 +11,7 @@ import { folderLabel } from './folderLabel';
 import { FolderTile } from './FolderTile';
 import { sortFolders } from './sortFolders';
 import { folderIdSet } from './useDocFolders';
+import './DocsFolderTiles.css';
 
 export interface DocsFolderTilesProps {
   folders: readonly DocFolder[];
@@ -39,7 +39,7 @@ export function DocsFolderTiles({ folders, documents, visible, memberId }: DocsF
   };
 
   return (
-    <TileGrid>
+    <div className="docs-folder-grid">
       {folders.length === 0
         ? defaultFolders.map((row) => {
             const label = t(row.labelKey);
@@ -72,6 +72,6 @@ export function DocsFolderTiles({ folders, documents, visible, memberId }: DocsF
           to={folderLink(null, memberId)}
         />
       )}
-    </TileGrid>
+    </div>
   );
 }

@@ -46,6 +46,7 @@ function NeedsYouRow({
           />
         }
         title={item.title}
+        wrap
         subtitle={
           <>
             <strong>{item.tag}</strong>

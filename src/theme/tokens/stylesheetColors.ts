@@ -13,6 +13,8 @@ export interface StylesheetColors {
   /** Fill of the default (primary) button: the inverse of the canvas. */
   inverse: string;
   inverseText: string;
+  /** Text and icons drawn on the primary colour: the dark palette's primary is too light for white. */
+  onPrimary: string;
   /** Behind sheets and dialogs. */
   scrim: string;
   /** Beside the app's column on wide windows. */
@@ -30,6 +32,7 @@ export const lightStylesheetColors: Readonly<StylesheetColors> = {
   dangerDark: '#9E0B23',
   inverse: '#0B0B12',
   inverseText: '#FFFFFF',
+  onPrimary: '#FFFFFF',
   scrim: 'rgba(11,11,18,0.48)',
   backdrop: '#E6E8EF',
 };
@@ -45,6 +48,7 @@ export const darkStylesheetColors: Readonly<StylesheetColors> = {
   dangerDark: '#FFB3BD',
   inverse: '#F1F2F6',
   inverseText: '#0B0B12',
+  onPrimary: '#2A1B8F',
   scrim: 'rgba(0,0,0,0.6)',
   backdrop: '#08090E',
 };

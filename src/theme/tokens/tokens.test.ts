@@ -107,3 +107,26 @@ describe('palettes', () => {
     expect(vaultColors.black).toBe(lightPalette.text);
   });
 });
+
+describe('colour pairs the stylesheet draws', () => {
+  const channel = (hex: string, at: number) => {
+    const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (hex: string) =>
+    0.2126 * channel(hex, 1) + 0.7152 * channel(hex, 3) + 0.0722 * channel(hex, 5);
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  // Text needs 4.5:1, icons and ticks 3:1; the accent button's label is text.
+  it.each([
+    ['onPrimary', 'primary', 4.5],
+    ['textSecondary', 'surface', 4.5],
+    ['textSecondary', 'canvas', 4.5],
+  ] as const)('%s on %s reaches %s:1 in both palettes', (front, back, least) => {
+    for (const colors of [themeColors.light, themeColors.dark])
+      expect(contrast(colors[front], colors[back])).toBeGreaterThanOrEqual(least);
+  });
+});

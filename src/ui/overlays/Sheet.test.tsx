@@ -137,3 +137,97 @@ describe('a confirm dialog over a sheet', () => {
     expect(screen.getByRole('dialog', { name: 'Sort by' })).toBeInTheDocument();
   });
 });
+
+describe('the focus while a sheet is open', () => {
+  it('goes round inside the panel with Tab and Shift+Tab, never into the page behind', async () => {
+    const user = await openSheet({ withField: true });
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    const close = screen.getByRole('button', { name: 'Close' });
+    const remove = screen.getByRole('button', { name: 'Delete' });
+    await user.tab();
+    expect(remove).toHaveFocus();
+    await user.tab();
+    expect(close).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(remove).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(field).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(close).toHaveFocus();
+  });
+
+  it('reaches the last stop with Shift+Tab from the panel itself', async () => {
+    const user = await openSheet();
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
+  });
+
+  it('leaves the page behind inert while open, and under a confirm dialog the sheet too', async () => {
+    const user = await openSheet();
+    const page = screen.getByRole('button', { name: 'Open sheet' }).parentElement!;
+    expect(page).toHaveAttribute('inert');
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(sheetBackdrop()).toHaveAttribute('inert');
+    expect(screen.getByRole('alertdialog').parentElement).not.toHaveAttribute('inert');
+    expect(document.querySelector('.toaster')).not.toHaveAttribute('inert');
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(sheetBackdrop()).not.toHaveAttribute('inert');
+    expect(page).toHaveAttribute('inert');
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(page).not.toHaveAttribute('inert');
+  });
+});
+
+// A save that changes what the opener shows draws it anew, as a row keyed by the saved value.
+function RedrawnOpener({ withId, leaves = false }: { withId: boolean; leaves?: boolean }) {
+  const [open, setOpen] = useState(false);
+  const [saves, setSaves] = useState(0);
+  return (
+    <div>
+      <p>Server</p>
+      <button key={saves} id={withId ? 'server-row' : undefined} onClick={() => setOpen(true)}>
+        {`Change (${saves})`}
+      </button>
+      <button type="button">After</button>
+      <Sheet open={open} onClose={() => setOpen(false)} title="Server">
+        <button
+          type="button"
+          onClick={() => {
+            if (leaves) location.hash = '#/elsewhere';
+            setSaves((count) => count + 1);
+            setOpen(false);
+          }}
+        >
+          Save
+        </button>
+      </Sheet>
+    </div>
+  );
+}
+
+describe('the focus after a save that draws the opener anew', () => {
+  it.each([
+    ['its id', true],
+    ['its place in the page', false],
+  ])('goes to the control that took its place, found by %s', async (_, withId) => {
+    const user = userEvent.setup();
+    render(<RedrawnOpener withId={withId} />);
+    const opener = screen.getByRole('button', { name: 'Change (0)' });
+    await user.click(opener);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(opener).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Change (1)' })).toHaveFocus();
+  });
+
+  it('is given to nothing in its place when the save led to another screen', async () => {
+    const user = userEvent.setup();
+    render(<RedrawnOpener withId={false} leaves />);
+    await user.click(screen.getByRole('button', { name: 'Change (0)' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(screen.getByRole('button', { name: 'Change (1)' })).not.toHaveFocus();
+    location.hash = '';
+  });
+});

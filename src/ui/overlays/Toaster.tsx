@@ -1,6 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useStore } from '../../base/observableStore';
 import { toastStore } from '../../base/toastStore';
+import { staysLiveAttribute } from './layersBehind';
 import { Toast } from './Toast';
 import './Toaster.css';
 
@@ -8,7 +9,7 @@ import './Toaster.css';
 export function Toaster() {
   const toasts = useStore(toastStore);
   return createPortal(
-    <div className="toaster" role="status" aria-live="polite">
+    <div className="toaster" role="status" aria-live="polite" {...{ [staysLiveAttribute]: '' }}>
       {toasts.map((item) => (
         <Toast key={item.id} item={item} />
       ))}

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { isTopBackHandler, useBackHandler } from '../../navigation';
+import { keepTabInside } from './keepTabInside';
+import { holdPageBehind } from './layersBehind';
+import { rememberOpener } from './openerFocus';
 
 /**
  * The shared behaviour of sheets and dialogs: a back-stack entry while open, the focus moved
- * into the panel and given back afterwards, and Escape closing the overlay. Escape closes
+ * into the panel, kept there (Tab goes round inside it, the page behind is inert) and given
+ * back to the opener afterwards, and Escape closing the overlay. Escape closes
  * only the topmost overlay, as the phone's back button does, so that one press never closes
  * a dialog and the sheet under it.
  */
@@ -33,18 +37,25 @@ export function useModal<T extends HTMLElement = HTMLDivElement>(
   useEffect(() => {
     if (!open) return;
     const panel = panelRef.current;
+    const openerFocus = rememberOpener(opener);
     if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    const releasePage = panel?.parentElement ? holdPageBehind(panel.parentElement) : () => {};
     return () => {
-      if (opener instanceof HTMLElement && opener.isConnected)
-        opener.focus({ preventScroll: true });
+      // The page is live again before the focus goes back into it.
+      releasePage();
+      openerFocus.restore();
     };
   }, [open, opener]);
 
   useEffect(() => {
     if (!open) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.isComposing) return;
       if (!isTopBackHandler(requestClose)) return;
+      if (event.key === 'Tab') {
+        if (panelRef.current) keepTabInside(panelRef.current, event);
+        return;
+      }
+      if (event.key !== 'Escape' || event.isComposing) return;
       event.stopPropagation();
       requestClose();
     };
