@@ -4,6 +4,8 @@ import { makeSession } from '../../api/sessionFixture';
 import { clearLocalDatabase } from '../clearLocalDatabase';
 import { localDatabase } from '../../base/localDatabase';
 import type * as RecordReads from '../recordReads';
+import type * as FamilyLists from './readFamilyLists';
+import { readFamilyLists } from './readFamilyLists';
 import { listRecords } from '../recordReads';
 import { createRecord, deleteRecord } from '../recordWrites';
 import { makeServerRow } from '../testTables';
@@ -21,6 +23,11 @@ import {
 vi.mock('../recordReads', async (importOriginal) => {
   const actual = await importOriginal<typeof RecordReads>();
   return { ...actual, listRecords: vi.fn(actual.listRecords) };
+});
+// The store opens with one read of the whole family; wrapped so that a test can count it.
+vi.mock('./readFamilyLists', async (importOriginal) => {
+  const actual = await importOriginal<typeof FamilyLists>();
+  return { readFamilyLists: vi.fn(actual.readFamilyLists) };
 });
 const { listRecords: realListRecords } =
   await vi.importActual<typeof RecordReads>('../recordReads');
@@ -43,11 +50,17 @@ beforeEach(async () => {
 afterEach(() => closeFamilyStore());
 
 describe('the family store', () => {
-  it('starts the queries in the collection order and is loaded once all of them delivered', async () => {
+  it('opens with one read of the whole family and is loaded once every collection delivered', async () => {
+    vi.mocked(readFamilyLists).mockClear();
+    const delivered: string[] = [];
     ensureFamilyStore('f1');
+    for (const collection of familyCollections)
+      subscribeCollection('f1', collection, () => delivered.push(collection));
     expect(isFamilyLoaded('f1')).toBe(false);
     await vi.waitFor(() => expect(isFamilyLoaded('f1')).toBe(true));
-    expect(vi.mocked(listRecords).mock.calls.map(([name]) => name)).toEqual([...familyCollections]);
+    expect(vi.mocked(readFamilyLists).mock.calls).toEqual([['f1']]);
+    expect(vi.mocked(listRecords)).not.toHaveBeenCalled();
+    expect(delivered).toEqual([...familyCollections]);
     expect([isFamilyLoaded('f2'), isFamilyLoaded(null), isFamilyLoaded('')]).toEqual([
       false,
       false,

@@ -3,6 +3,7 @@ import type { Listener } from '../../base/observableStore';
 import type { RecordItem } from '../recordTypes';
 import { emptyList } from './emptyList';
 import { familyCollections, type CollectionKey, type FamilyCollection } from './familyCollections';
+import { readFamilyLists } from './readFamilyLists';
 import { watchCollection } from './watchCollection';
 
 const log = logger('db');
@@ -39,23 +40,34 @@ export function openFamilyStore(familyId: string): FamilyStore {
     listeners: new Map(),
     closed: false,
   };
+  // The collections' first reads share one read of the whole family.
+  let familyLists: Promise<Map<string, RecordItem[]>> | undefined;
+  const firstRead = (collection: FamilyCollection) => async () => {
+    familyLists ??= readFamilyLists(familyId);
+    return (await familyLists).get(collection) ?? emptyList;
+  };
   for (const collection of familyCollections) {
-    const subscription = watchCollection(familyId, collection, {
-      next(list) {
-        if (store.closed) return;
-        // An empty result is the shared empty list, so a collection that stays empty never changes.
-        store.lists.set(collection, list.length > 0 ? list : emptyList);
-        store.loaded.add(collection);
-        notifyCollection(store, collection);
+    const subscription = watchCollection(
+      familyId,
+      collection,
+      {
+        next(list) {
+          if (store.closed) return;
+          // An empty result is the shared empty list, so a collection that stays empty never changes.
+          store.lists.set(collection, list.length > 0 ? list : emptyList);
+          store.loaded.add(collection);
+          notifyCollection(store, collection);
+        },
+        error(failure) {
+          if (store.closed) return;
+          // Counts as loaded, so the family screens still draw with what the list held before.
+          log.warn(`live query failed: ${collection}`, failure);
+          store.loaded.add(collection);
+          notifyCollection(store, collection);
+        },
       },
-      error(failure) {
-        if (store.closed) return;
-        // Counts as loaded, so the family screens still draw with what the list held before.
-        log.warn(`live query failed: ${collection}`, failure);
-        store.loaded.add(collection);
-        notifyCollection(store, collection);
-      },
-    });
+      firstRead(collection),
+    );
     store.subscriptions.push(subscription);
   }
   return store;

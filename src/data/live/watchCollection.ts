@@ -23,8 +23,11 @@ export function watchCollection(
   familyId: string,
   collection: string,
   observer: CollectionObserver,
+  /** The first whole read, when the caller reads the collection together with others. */
+  firstRead?: () => Promise<readonly RecordItem[]>,
 ): { unsubscribe: () => void } {
   let list: readonly RecordItem[] | null = null;
+  let readFirst = firstRead;
   let delivered: readonly RecordItem[] | null = null;
   let wholeWanted = true;
   const changed = new Set<string>();
@@ -32,7 +35,9 @@ export function watchCollection(
   let closed = false;
 
   async function readWhole(): Promise<readonly RecordItem[]> {
-    return listRecords(collection, { familyId });
+    const first = readFirst;
+    readFirst = undefined;
+    return first ? first() : listRecords(collection, { familyId });
   }
 
   async function readPatch(base: readonly RecordItem[], ids: string[]) {
