@@ -2,6 +2,7 @@ import type { Figure } from '../figure';
 import { batchCreate } from './batchCreate';
 import { calendarExpansion } from './calendarExpansion';
 import { homeFirstDraw } from './homeFirstDraw';
+import { homeManyRepeats } from './homeManyRepeats';
 import { initialSync } from './initialSync';
 import { photoUpload } from './photoUpload';
 import { notificationEngine, notificationPlan } from './notificationPass';
@@ -22,6 +23,7 @@ export const figures: readonly Figure[] = [
   vaultPinCheck,
   photoUpload,
   homeFirstDraw,
+  homeManyRepeats,
   notificationPlan,
   notificationEngine,
 ];
