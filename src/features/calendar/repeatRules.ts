@@ -123,7 +123,7 @@ export function occurrenceDatesOfDays(
   }
 }
 
-/** The first day the month's candidate or the next month's falls on from `from`, as a day number. */
+// The first monthly date on or after both `from` and the first date: this month's, else the next's.
 function nextMonthly(base: [number, number, number], start: number, from: number): number {
   const [year, month] = civilOf(Math.max(start, from));
   const candidate = dayNumberOf(year, month, Math.min(base[2], monthLength(year, month)));
