@@ -1,14 +1,8 @@
-import { createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { MemoryRouter, Route, Routes } from 'react-router';
 import { sessionStore } from '../../src/api/sessionStore';
 import type { Session } from '../../src/api/sessionTypes';
-import { visibleAppTiles } from '../../src/app/more/appTiles';
-import { MoreScreen } from '../../src/app/more/MoreScreen';
 import { localDatabase, type LocalRecord } from '../../src/base/localDatabase';
-import { isFamilyLoaded } from '../../src/data/live';
-import { HomeScreen } from '../../src/features/home/HomeScreen';
 import type { Figure } from '../figure';
+import { clearDrawnScreen, drawScreen } from './drawScreen';
 import { syncedRow } from './syncedRow';
 
 const familyId = 'bench-home-large';
@@ -99,67 +93,12 @@ function rows(): LocalRecord[] {
   return records;
 }
 
-/** Resolves once the element holds a match of the selector. */
-function appears(element: HTMLElement, selector: string): Promise<void> {
-  return new Promise((resolve) => {
-    if (element.querySelector(selector)) return resolve();
-    const observer = new MutationObserver(() => {
-      if (!element.querySelector(selector)) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe(element, { childList: true, subtree: true });
-  });
-}
-
-function settled(): Promise<void> {
-  return new Promise((resolve) => {
-    const wait = () => (isFamilyLoaded(familyId) ? resolve() : setTimeout(wait, 10));
-    wait();
-  });
-}
-
-let shown: { root: Root; element: HTMLElement } | null = null;
-
 async function prepare(): Promise<void> {
-  shown?.root.unmount();
-  shown?.element.remove();
-  shown = null;
+  clearDrawnScreen();
   if ((await localDatabase.records.where('familyId').equals(familyId).count()) === 0) {
     await localDatabase.records.bulkPut(rows());
   }
   sessionStore.set({ ready: true, session });
-}
-
-/** Mounts the screen and waits for its last section's content. */
-async function draw(screen: 'home' | 'more'): Promise<void> {
-  const element = document.createElement('div');
-  document.body.append(element);
-  const root = createRoot(element);
-  shown = { root, element };
-  root.render(
-    createElement(
-      MemoryRouter,
-      { initialEntries: [screen === 'home' ? '/' : '/more'] },
-      createElement(
-        Routes,
-        null,
-        createElement(Route, {
-          path: '/',
-          element: createElement(HomeScreen, { appTiles: visibleAppTiles }),
-        }),
-        createElement(Route, { path: '/more', element: createElement(MoreScreen) }),
-      ),
-    ),
-  );
-  await settled();
-  // Home is drawn once its needs-you rows and the coming-up rows show; More once its apps do.
-  if (screen === 'home') {
-    await appears(element, '.home-need');
-    await appears(element, `a[href^="#/calendar/event/"], a[href^="/calendar/event/"]`);
-  } else {
-    await appears(element, `a[href$="/calendar"]`);
-  }
 }
 
 export const homeFirstDraw: Figure = {
@@ -169,6 +108,6 @@ export const homeFirstDraw: Figure = {
   floor: 'the More screen mounted for the same family, until its app rows show',
   target: 2,
   prepare,
-  runSubject: () => draw('home'),
-  runFloor: () => draw('more'),
+  runSubject: () => drawScreen(familyId, 'home'),
+  runFloor: () => drawScreen(familyId, 'more'),
 };

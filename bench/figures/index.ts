@@ -2,6 +2,7 @@ import type { Figure } from '../figure';
 import { batchCreate } from './batchCreate';
 import { calendarExpansion } from './calendarExpansion';
 import { homeFirstDraw } from './homeFirstDraw';
+import { homeManyRepeats } from './homeManyRepeats';
 import { initialSync } from './initialSync';
 import { listArrival } from './listArrival';
 import { photoUpload } from './photoUpload';
@@ -24,6 +25,7 @@ export const figures: readonly Figure[] = [
   vaultPinCheck,
   photoUpload,
   homeFirstDraw,
+  homeManyRepeats,
   notificationPlan,
   notificationEngine,
 ];

@@ -1,9 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { addDays } from '../../ui/format';
 import { agendaItems, homeUpcoming, upcomingItems } from './agenda';
 import { compareOccurrences } from './compareOccurrences';
 import { memberBirthdays } from './memberBirthdays';
+import type { Occurrence } from './occurrence';
 import { inTimeZones } from './testing/inTimeZones';
 import { makeEvent } from './testing/makeEvent';
+import { familyArbitrary, fullExpansionChoice } from './testing/fullExpansionChoice';
 
 const ada = { id: 'ada', name: 'Ada', birthday: '2010-05-04' };
 
@@ -40,8 +44,11 @@ inTimeZones(() => {
         { id: 'b', name: 'B', birthday: '4 May 2010' },
         { id: 'c', name: 'C', birthday: 20100504 },
         { id: 'd', name: { first: 'D' }, birthday: '2010-05-04' },
+        { id: 'e', name: 'E', birthday: '2010-13-04' },
+        { id: 'f', name: 'F', birthday: '2010-05-00' },
       ];
-      const items = memberBirthdays(members, '2025-01-01', '2025-12-31');
+      // Across a new year, where a thirteenth month would roll into January.
+      const items = memberBirthdays(members, '2025-06-01', '2026-05-31');
       expect(items.map((item) => [item.id, item.title])).toEqual([['birthday:d', "'s birthday"]]);
     });
   });
@@ -191,6 +198,53 @@ inTimeZones(() => {
       const [swim] = nextWeek;
       const items = homeUpcoming(nextWeek, [], today, [`${swim!.id}@2025-03-03`]);
       expect(items.map((item) => item.title)).toEqual(['Piano']);
+    });
+
+    const later = makeEvent({ title: 'Trip', date: '2025-09-01' });
+    const lateBirthday = { id: 'cy', name: 'Cy', birthday: '2001-11-20' };
+    it.each([
+      ['no birthday in the year keeps both events', nextWeek, [], ['Swim', 'Piano']],
+      ['62 days with one item reach into the year', [nextWeek[0]!, later], [], ['Swim', 'Trip']],
+      [
+        '62 days with only a birthday reach into the year',
+        [later],
+        [{ id: 'bo', name: 'Bo', birthday: '2010-03-10' }],
+        ["Bo's birthday", 'Trip'],
+      ],
+      [
+        'a birthday late in the year takes the place of the later event',
+        [nextWeek[0]!, later],
+        [lateBirthday],
+        ['Swim', "Cy's birthday"],
+      ],
+      ['a year without items gives none', [], [], []],
+    ])('%s', (_, events, members, titles) => {
+      expect(homeUpcoming(events, members, today).map((item) => item.title)).toEqual(titles);
+    });
+
+    it('keeps equal items in the order the events are given', () => {
+      const same = { title: 'Same', all_day: true, start_time: null, repeat: 'daily' };
+      const events = ['second', 'first'].map((id) =>
+        makeEvent({ ...same, id, date: '2025-01-01' }),
+      );
+      expect(homeUpcoming(events, [], today).map((item) => item.key)).toEqual([
+        'second@2025-03-01',
+        'first@2025-03-01',
+      ]);
+    });
+
+    it('chooses as the two windows over the whole expansion do, in varied families', () => {
+      fc.assert(
+        fc.property(familyArbitrary, ({ events, members, today, pick, count }) => {
+          const all = agendaItems(events, members, today, addDays(today, 365));
+          const excluded = new Set(pick.map((index) => all[index % all.length]?.key ?? ''));
+          const keys = (items: readonly Occurrence[]) => items.map((item) => item.key);
+          expect(keys(homeUpcoming(events, members, today, excluded, count))).toEqual(
+            keys(fullExpansionChoice(events, members, today, excluded, count)),
+          );
+        }),
+        { numRuns: 300 },
+      );
     });
   });
 });

@@ -1,7 +1,8 @@
 import { addDays } from '../../ui/format';
 import { compareOccurrences } from './compareOccurrences';
 import type { CalendarEvent } from './eventRecord';
-import { memberBirthdays, type BirthdayMember } from './memberBirthdays';
+import { firstAgendaItems } from './firstAgendaItems';
+import { givesWayToBirthdays, memberBirthdays, type BirthdayMember } from './memberBirthdays';
 import { occurrenceItem, type Occurrence } from './occurrence';
 import { dayNumberOfText, occurrenceDatesOfDays, repeatKind } from './repeatRules';
 
@@ -17,8 +18,7 @@ export function agendaItems(
   to: string,
 ): Occurrence[] {
   const birthdays = memberBirthdays(members, from, to);
-  const birthdayKeys = new Set<string>();
-  for (const birthday of birthdays) birthdayKeys.add(`${birthday.memberId ?? ''}@${birthday.date}`);
+  const givesWay = givesWayToBirthdays(birthdays);
   const items: Occurrence[] = [];
   // The range is read once for all the events rather than once per event.
   const first = dayNumberOfText(from);
@@ -31,11 +31,8 @@ export function agendaItems(
       const date = event.date;
       if (date && date.length === 10 && (date < from || date > to) && repeatKind(event) === 'never')
         continue;
-      const onlyMember =
-        event.type === 'birthday' && event.member_ids.length === 1 ? event.member_ids[0] : null;
       for (const date of occurrenceDatesOfDays(event, first, last)) {
-        if (onlyMember !== null && birthdayKeys.has(`${onlyMember}@${date}`)) continue;
-        items.push(occurrenceItem(event, date));
+        if (!givesWay(event, date)) items.push(occurrenceItem(event, date));
       }
     }
   }
@@ -83,9 +80,12 @@ export function upcomingItems(
   return items.slice(0, count);
 }
 
-const homeWindows = [62, 365] as const;
-
-/** The home screen's next items: a birthday gets the last place when the year ahead holds one. */
+/**
+ * The home screen's next items: a birthday gets the last place when the year ahead holds one.
+ * The 62-day list is the head of the year's, so when it holds `count` items and a birthday the
+ * year's list gives the same first items and the same first birthday: one walk over the year,
+ * stopped as soon as the answer is known, serves both windows.
+ */
 export function homeUpcoming(
   events: readonly CalendarEvent[],
   members: readonly BirthdayMember[],
@@ -94,21 +94,22 @@ export function homeUpcoming(
   count = 2,
 ): Occurrence[] {
   const excluded = excludedKeys instanceof Set ? excludedKeys : new Set(excludedKeys);
-  let items: Occurrence[] = [];
-  for (const window of homeWindows) {
-    items = agendaItems(events, members, today, addDays(today, window)).filter(
-      (item) => !excluded.has(item.key),
-    );
-    if (items.length >= count && items.some((item) => item.type === 'birthday')) break;
-  }
-  const chosen = items.slice(0, Math.max(0, count));
-  if (
-    chosen.length > 0 &&
-    chosen.length === count &&
-    !chosen.some((item) => item.type === 'birthday')
-  ) {
-    const birthday = items.find((item) => item.type === 'birthday');
+  const to = addDays(today, homeReachDays);
+  const limit = Math.trunc(count);
+  const birthdays = memberBirthdays(members, today, to);
+  const chosen = firstAgendaItems(events, birthdays, today, to, excluded, limit);
+  if (chosen.length > 0 && chosen.length === count && !chosen.some(isBirthday)) {
+    // Only birthday events and members can give a birthday; among themselves they keep the
+    // order they have in the whole list.
+    const birthdayEvents = events.filter(isBirthday);
+    const [birthday] = firstAgendaItems(birthdayEvents, birthdays, today, to, excluded, 1);
     if (birthday) chosen[chosen.length - 1] = birthday;
   }
   return chosen;
+}
+
+const homeReachDays = 365;
+
+function isBirthday(item: { type: string }): boolean {
+  return item.type === 'birthday';
 }

@@ -3,8 +3,6 @@ import { civilOf, dayNumberOf } from '../../ui/format/dayNumbers';
 
 export { civilOf, dayNumberOf };
 
-const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 const twoDigits = Array.from({ length: 32 }, (_, n) => (n < 10 ? `0${n}` : String(n)));
 
 /** The YYYY-MM-DD text of a year, month (from 1) and day. */
@@ -18,12 +16,26 @@ export function dateOfDayNumber(dayNumber: number): string {
   return dateTextOf(year, month, day);
 }
 
+// The number of the decimal digits at `start`, or -1 when one is not a digit: read without a
+// pattern, since a year's walk over thousands of events reads every event's date.
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let index = start; index < start + count; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 /** Year, month (from 1) and day of a date text of the right form, or null. */
 export function dateFields(date: unknown): [number, number, number] | null {
-  if (typeof date !== 'string') return null;
-  const match = datePattern.exec(date);
-  if (!match) return null;
-  return [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (typeof date !== 'string' || date.length !== 10) return null;
+  if (date.charCodeAt(4) !== 45 || date.charCodeAt(7) !== 45) return null;
+  const year = digitsAt(date, 0, 4);
+  const month = digitsAt(date, 5, 2);
+  const day = digitsAt(date, 8, 2);
+  return year < 0 || month < 0 || day < 0 ? null : [year, month, day];
 }
 
 export function isLeapYear(year: number): boolean {

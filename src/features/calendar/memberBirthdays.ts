@@ -1,5 +1,6 @@
 import { translate } from '../../i18n';
 import { dateFields, dateTextOf, dayNumberOf, monthLength } from './dayNumbers';
+import type { CalendarEvent } from './eventRecord';
 import type { Occurrence } from './occurrence';
 
 /** What a derived birthday reads of a member; the fields come from other devices unchecked. */
@@ -65,4 +66,19 @@ export function memberBirthdays(
     }
   }
   return items;
+}
+
+/**
+ * Whether a stored birthday event's occurrence gives way to a derived birthday of the list: the
+ * event tags exactly one member, and that member's derived birthday falls on the same date.
+ */
+export function givesWayToBirthdays(
+  birthdays: readonly Occurrence[],
+): (event: Pick<CalendarEvent, 'type' | 'member_ids'>, date: string) => boolean {
+  const taken = new Set<string>();
+  for (const birthday of birthdays) taken.add(`${birthday.memberId ?? ''}@${birthday.date}`);
+  return (event, date) =>
+    event.type === 'birthday' &&
+    event.member_ids.length === 1 &&
+    taken.has(`${event.member_ids[0]}@${date}`);
 }

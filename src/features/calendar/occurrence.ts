@@ -25,9 +25,21 @@ function yearOf(date: string | null): number {
   return date ? Number(date.slice(0, 4)) : Number.NaN;
 }
 
+/** What orders the items of one day. */
+export type DayOrdered = Pick<Occurrence, 'allDay' | 'startTime' | 'title'>;
+
+/** What places an event's occurrences among the other items of their day. */
+export function occurrenceDayOrder(event: CalendarEvent): DayOrdered {
+  return {
+    allDay: event.all_day === true || !event.start_time,
+    startTime: event.all_day === true ? null : (event.start_time ?? null),
+    title: event.title,
+  };
+}
+
 /** The occurrence of a stored event on a date. */
 export function occurrenceItem(event: CalendarEvent, date: string): Occurrence {
-  const allDay = event.all_day === true || !event.start_time;
+  const { allDay, startTime } = occurrenceDayOrder(event);
   const years = isYearlyType(event.type) ? yearOf(date) - yearOf(event.date) : 0;
   return {
     key: `${event.id}@${date}`,
@@ -38,7 +50,7 @@ export function occurrenceItem(event: CalendarEvent, date: string): Occurrence {
     type: event.type,
     date,
     allDay,
-    startTime: event.all_day === true ? null : (event.start_time ?? null),
+    startTime,
     endTime: event.all_day === true ? null : (event.end_time ?? null),
     memberIds: event.member_ids,
     memberId: event.member_ids[0] ?? null,

@@ -1,5 +1,14 @@
+import fc from 'fast-check';
 import { expect, it } from 'vitest';
-import { monthlyDate, occurrenceDates, repeatKind } from './repeatRules';
+import { dateOfDayNumber } from './dayNumbers';
+import {
+  dayNumberOfText,
+  monthlyDate,
+  nextOccurrenceDay,
+  occurrenceDates,
+  occurrenceDatesOfDays,
+  repeatKind,
+} from './repeatRules';
 import { inTimeZones } from './testing/inTimeZones';
 import { makeEvent } from './testing/makeEvent';
 
@@ -83,6 +92,38 @@ inTimeZones(() => {
       range: ['2025-03-01', '2025-05-31'],
       dates: ['2025-03-20', '2025-04-20', '2025-05-20'],
     },
+    {
+      name: 'monthly, not on the first month’s day that lies before the range',
+      event: { date: '2025-01-05', repeat: 'monthly' },
+      range: ['2025-03-10', '2025-05-31'],
+      dates: ['2025-04-05', '2025-05-05'],
+    },
+    {
+      name: 'an anniversary in March is not within a range from June',
+      event: { date: '2020-03-15', type: 'anniversary' },
+      range: ['2025-06-01', '2026-05-31'],
+      dates: ['2026-03-15'],
+    },
+    {
+      name: 'weekly first dated more than a week into the range',
+      event: { date: '2025-03-20', repeat: 'weekly' },
+      range: ['2025-03-01', '2025-04-10'],
+      dates: ['2025-03-20', '2025-03-27', '2025-04-03', '2025-04-10'],
+    },
+    ...[
+      ['2025-02-30', 'daily'],
+      ['2024-02-30', 'monthly'],
+      ['2025-02-29', 'yearly'],
+      ['2025-04-31', 'never'],
+      ['2025-13-01', 'weekly'],
+      ['2025-00-10', 'daily'],
+      ['2025-03-00', 'monthly'],
+    ].map(([date, repeat]) => ({
+      name: `no day named by ${date} (${repeat}) ever occurs`,
+      event: { date, repeat },
+      range: ['2024-01-01', '2026-12-31'],
+      dates: [],
+    })),
   ])('$name', ({ event, range, dates }) => {
     const stored = makeEvent(event as never);
     if (event.repeat === undefined) delete (stored as { repeat?: string }).repeat;
@@ -102,5 +143,27 @@ inTimeZones(() => {
     expect(repeatKind({ type: 'anniversary', date: null, repeat: 'weekly' })).toBe('yearly');
     expect(repeatKind({ type: 'event', date: null })).toBe('never');
     expect(repeatKind({ type: 'event', date: null, repeat: 'daily' })).toBe('daily');
+  });
+
+  it('finds the first date of the range that the whole expansion finds', () => {
+    const day2020 = dayNumberOfText('2020-01-01')!;
+    fc.assert(
+      fc.property(
+        fc.constantFrom('never', 'daily', 'weekly', 'monthly', 'yearly', 'fortnightly'),
+        fc.constantFrom('event', 'anniversary'),
+        fc.integer({ min: day2020, max: day2020 + 2500 }),
+        fc.integer({ min: -800, max: 800 }),
+        fc.integer({ min: -3, max: 400 }),
+        (repeat, type, base, fromOffset, length) => {
+          const event = makeEvent({ date: dateOfDayNumber(base), repeat, type });
+          const from = base + fromOffset;
+          const [head] = occurrenceDatesOfDays(event, from, from + length);
+          expect(nextOccurrenceDay(event, from, from + length)).toBe(
+            head === undefined ? null : dayNumberOfText(head),
+          );
+        },
+      ),
+      { numRuns: 400 },
+    );
   });
 });

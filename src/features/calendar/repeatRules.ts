@@ -84,6 +84,15 @@ export function occurrenceDates(event: RepeatingEvent, from: string, to: string)
   return occurrenceDatesOfDays(event, first, last);
 }
 
+// A stored date that names no real day (30 February, month 13) has no occurrences, as a
+// missing one: rolling it into the next month would invent a day nobody chose.
+function realBase(event: RepeatingEvent): [number, number, number] | null {
+  const base = event.date ? dateFields(event.date) : null;
+  if (!base) return null;
+  const [year, month, day] = base;
+  return month >= 1 && month <= 12 && day >= 1 && day <= monthLength(year, month) ? base : null;
+}
+
 /**
  * The same for a range given as day numbers, so that a list of events shares one reading of
  * the range.
@@ -93,11 +102,8 @@ export function occurrenceDatesOfDays(
   first: number,
   last: number,
 ): string[] {
-  const base = event.date ? dateFields(event.date) : null;
+  const base = realBase(event);
   if (!base || last < first) return [];
-  if (base[1] < 1 || base[1] > 12 || base[2] < 1 || base[2] > monthLength(base[0], base[1])) {
-    return [];
-  }
   const start = dayNumberOf(base[0], base[1], base[2]);
   switch (repeatKind(event)) {
     case 'never':
@@ -115,4 +121,59 @@ export function occurrenceDatesOfDays(
     default:
       return [];
   }
+}
+
+// The first monthly date on or after both `from` and the first date: this month's, else the next's.
+function nextMonthly(base: [number, number, number], start: number, from: number): number {
+  const [year, month] = civilOf(Math.max(start, from));
+  const candidate = dayNumberOf(year, month, Math.min(base[2], monthLength(year, month)));
+  if (candidate >= from && candidate >= start) return candidate;
+  const [nextYear, nextMonth] = month === 12 ? [year + 1, 1] : [year, month + 1];
+  return dayNumberOf(nextYear, nextMonth, Math.min(base[2], monthLength(nextYear, nextMonth)));
+}
+
+function nextYearly(base: [number, number, number], start: number, from: number): number {
+  const [baseYear, month, day] = base;
+  const inYear = (year: number) =>
+    dayNumberOf(year, month, Math.min(day, monthLength(year, month)));
+  const year = Math.max(baseYear, civilOf(from)[0]);
+  const candidate = inYear(year);
+  return candidate >= from && candidate >= start ? candidate : inYear(year + 1);
+}
+
+/**
+ * The first day on or after `from` and not after `last` on which the event occurs, as a day
+ * number, or null: the head of `occurrenceDatesOfDays` without making the rest of the range.
+ */
+export function nextOccurrenceDay(
+  event: RepeatingEvent,
+  from: number,
+  last: number,
+): number | null {
+  const base = realBase(event);
+  if (!base || last < from) return null;
+  const start = dayNumberOf(base[0], base[1], base[2]);
+  let next: number;
+  switch (repeatKind(event)) {
+    case 'never':
+      next = start >= from ? start : Number.POSITIVE_INFINITY;
+      break;
+    case 'daily':
+      next = Math.max(start, from);
+      break;
+    case 'weekly': {
+      const behind = from - start;
+      next = behind > 0 ? start + Math.ceil(behind / 7) * 7 : start;
+      break;
+    }
+    case 'monthly':
+      next = nextMonthly(base, start, from);
+      break;
+    case 'yearly':
+      next = nextYearly(base, start, from);
+      break;
+    default:
+      return null;
+  }
+  return next <= last ? next : null;
 }

@@ -159,10 +159,15 @@ function eventItems(
     const days = daysBetween(today, occurrence.date);
     const moment = localMoment(occurrence.date, allDay ? null : occurrence.startTime);
     if (allDay ? days > 1 : moment < now || moment > now + needsYouEventWindowMs) continue;
+    // The title is the occurrence's own unless I take others, so ties of one moment (daily
+    // events at one time) are ordered without wording every row.
+    const takingOthers =
+      taking && occurrence.memberIds.some((id) => id !== memberId && Boolean(names.get(id)));
     out.push({
       item: once(() => eventItem(occurrence, taking, names, memberId, days)),
       rank: days === 0 ? 0 : 2,
       order: moment,
+      title: takingOthers ? undefined : occurrence.title,
     });
     listed.add(event.id);
   }
