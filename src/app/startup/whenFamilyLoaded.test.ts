@@ -3,14 +3,14 @@ import { sessionStore } from '../../api/sessionStore';
 import { makeSession } from '../../api/sessionFixture';
 import { clearLocalDatabase } from '../../data/clearLocalDatabase';
 import { closeFamilyStore, ensureFamilyStore, isFamilyLoaded } from '../../data/live';
-import type * as RecordReads from '../../data/recordReads';
-import { listRecords } from '../../data/recordReads';
+import type * as FamilyLists from '../../data/live/readFamilyLists';
+import { readFamilyLists } from '../../data/live/readFamilyLists';
 import { whenFamilyLoaded } from './whenFamilyLoaded';
 
-// The store reads through listRecords; wrapped so that one read can be held back.
-vi.mock('../../data/recordReads', async (importOriginal) => {
-  const actual = await importOriginal<typeof RecordReads>();
-  return { ...actual, listRecords: vi.fn(actual.listRecords) };
+// The store opens with one read of the family; wrapped so that it can be held back.
+vi.mock('../../data/live/readFamilyLists', async (importOriginal) => {
+  const actual = await importOriginal<typeof FamilyLists>();
+  return { readFamilyLists: vi.fn(actual.readFamilyLists) };
 });
 
 beforeEach(async () => {
@@ -31,7 +31,7 @@ describe('waiting for the family first screen', () => {
   });
 
   it('gives up waiting after the time allowed when a collection never arrives', async () => {
-    vi.mocked(listRecords).mockImplementationOnce(() => new Promise(() => {}));
+    vi.mocked(readFamilyLists).mockImplementationOnce(() => new Promise(() => {}));
     ensureFamilyStore('f1');
     const started = Date.now();
     await whenFamilyLoaded('f1', 40);
