@@ -17,7 +17,7 @@ test.beforeAll(async () => {
 test.afterAll(() => server.close());
 
 const fixture = (name: string) =>
-  readFileSync(new URL(`../src/features/docs/fixtures/${name}`, import.meta.url));
+  readFileSync(new URL(`../src/features/docs/testing/fixtures/${name}`, import.meta.url));
 
 /** A small real picture padded to the size: decoders stop at the picture's own end. */
 function padded(picture: Buffer, size: number): Buffer {

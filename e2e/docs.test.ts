@@ -19,7 +19,7 @@ test.afterAll(() => server.close());
 
 const settle = { timeout: 20_000 };
 const fixture = (name: string) =>
-  readFileSync(new URL(`../src/features/docs/fixtures/${name}`, import.meta.url));
+  readFileSync(new URL(`../src/features/docs/testing/fixtures/${name}`, import.meta.url));
 const pdf = (name: string) => ({
   name,
   mimeType: 'application/pdf',

@@ -1,7 +1,7 @@
 import { clearLocalDatabase } from '../../src/data/clearLocalDatabase';
 import { localDatabase } from '../../src/base/localDatabase';
 import { queueFile } from '../../src/data/files';
-import { prepareDocumentFile } from '../../src/features/docs/prepareDocumentFile';
+import { prepareDocumentFile } from '../../src/features/docs/files/prepareDocumentFile';
 import type { Figure } from '../figure';
 
 const familyId = 'bench-family';

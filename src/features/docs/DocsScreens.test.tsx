@@ -10,7 +10,7 @@ import {
   openDocsRoute,
   signInAs,
   toasts,
-} from './docsScreensTestKit';
+} from './testing/docsScreensTestKit';
 
 afterEach(cleanup);
 beforeEach(async () => {

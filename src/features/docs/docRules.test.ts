@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyMessageOverrides, setLanguageChoice } from '../../i18n';
-import { countPdfPages } from './countPdfPages';
+import { countPdfPages } from './files/countPdfPages';
 import { documentsForMember, documentsInFolder, searchDocuments } from './documentFilters';
-import { effectiveMimeType } from './effectiveMimeType';
+import { effectiveMimeType } from './files/effectiveMimeType';
 import { fileKindOf } from './fileKindOf';
 import { folderColor } from './folderColor';
 import { folderLabel } from './folderLabel';
 import { hashString } from './hashString';
-import { makeDocument, makeFolder } from './docsTestKit';
+import { makeDocument, makeFolder } from './testing/docsTestKit';
 import { sortDocuments } from './sortDocuments';
 import { sortFolders } from './sortFolders';
 import { titleFromFileName } from './titleFromFileName';

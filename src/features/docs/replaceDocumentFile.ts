@@ -3,7 +3,7 @@ import { deleteFile, FileError, queueFile, readFileBytes, validateFile } from '.
 import { updateRecord } from '../../data/repository';
 import { translate } from '../../i18n';
 import { pickDocumentFile } from '../family';
-import { countPdfPages } from './countPdfPages';
+import { countPdfPages } from './files/countPdfPages';
 import type { DocumentRecord } from './documentRecord';
 
 async function pagesOf(file: Blob, type: string): Promise<number | null> {

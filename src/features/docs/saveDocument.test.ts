@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { localDatabase } from '../../base/localDatabase';
 import { startFresh } from '../../data/live/liveTestKit';
 import { getRecord, listRecords } from '../../data/repository';
-import type { ChosenFile } from './chosenFile';
+import type { ChosenFile } from './files/chosenFile';
 import { createFolder } from './createFolder';
 import { deleteFolder } from './deleteFolder';
 import { saveDocument } from './saveDocument';
@@ -12,7 +12,7 @@ import { saveDocument } from './saveDocument';
 beforeEach(() => startFresh());
 
 const pdf = (): ChosenFile => {
-  const bytes = readFileSync(join(import.meta.dirname, 'fixtures', 'three-pages.pdf'));
+  const bytes = readFileSync(join(import.meta.dirname, 'testing', 'fixtures', 'three-pages.pdf'));
   return {
     data: new Blob([bytes], { type: 'application/pdf' }),
     name: 'x.pdf',
@@ -77,7 +77,7 @@ describe('saveDocument', () => {
   });
 
   it('counts no pages of a picture', async () => {
-    const bytes = readFileSync(join(import.meta.dirname, 'fixtures', 'sample.png'));
+    const bytes = readFileSync(join(import.meta.dirname, 'testing', 'fixtures', 'sample.png'));
     const chosen = { data: new Blob([bytes], { type: 'image/png' }), name: 'p', type: 'image/png' };
     const id = await saveDocument({ chosen, name: 'P', memberIds: [], folder: null }, context);
     expect((await getRecord('documents', id))?.pages).toBeNull();

@@ -1,7 +1,7 @@
 import { queueFile, readFileBytes } from '../../data/files';
 import { createRecord, listRecordsOf } from '../../data/repository';
-import type { ChosenFile } from './chosenFile';
-import { countPdfPages } from './countPdfPages';
+import type { ChosenFile } from './files/chosenFile';
+import { countPdfPages } from './files/countPdfPages';
 import { readDocFolder } from './docFolderRecord';
 import { ensureDefaultFolders } from './ensureDefaultFolders';
 import type { FolderChoice } from './folderChoice';
