@@ -3,7 +3,7 @@ export {
   listPendingLocalNotifications,
   loadLocalNotificationPlugin,
   type PendingLocalNotification,
-} from './localNotifications';
+} from './phone/localNotifications';
 export { notificationMetaKeys, stampRetentionMs } from './notificationMetaKeys';
 export {
   defaultNotificationPrefs,
@@ -16,21 +16,21 @@ export {
   markPresented,
   setPresentedIdsProvider,
   type PresentedIdsProvider,
-} from './presentedIds';
-export { runNotificationPass } from './runNotificationPass';
+} from './phone/presentedIds';
+export { runNotificationPass } from './engine/runNotificationPass';
 export { loadStampMap, recentPresentedIds, storeStampMap, type StampMap } from './stampMaps';
-export { startNotificationEngine } from './startNotificationEngine';
-export { updateBackgroundSync } from './updateBackgroundSync';
+export { startNotificationEngine } from './engine/startNotificationEngine';
+export { updateBackgroundSync } from './phone/updateBackgroundSync';
 export {
   checkNotificationPermission,
   openSystemNotificationSettings,
   requestNotificationPermission,
   type NotificationPermission,
-} from './localNotifications';
-export { localNotificationId } from './localNotificationId';
-export { deviceNotificationId } from './deviceNotificationId';
-export { notificationIdNamespace, uuidBytes, uuidV5 } from './uuidV5';
-export { sha1, utf8Bytes } from './sha1';
+} from './phone/localNotifications';
+export { localNotificationId } from './planner/localNotificationId';
+export { deviceNotificationId } from './planner/deviceNotificationId';
+export { notificationIdNamespace, uuidBytes, uuidV5 } from './planner/uuidV5';
+export { sha1, utf8Bytes } from './planner/sha1';
 export {
   deviceNotificationTypes,
   isDeviceNotificationType,
@@ -105,38 +105,38 @@ export {
   planWindowMs,
   type NotificationPlanInput,
   type PlannedNotification,
-} from './planNotifications';
-export { notificationPlanInput } from './notificationPlanInput';
-export { notificationRecordFromPlan } from './notificationRecordFromPlan';
-export { dueCatchUpMs, materializeDueNotifications } from './materializeDueNotifications';
+} from './planner/planNotifications';
+export { notificationPlanInput } from './planner/notificationPlanInput';
+export { notificationRecordFromPlan } from './planner/notificationRecordFromPlan';
+export { dueCatchUpMs, materializeDueNotifications } from './engine/materializeDueNotifications';
 export {
   diffPhoneSchedule,
   phoneLeadMs,
   phonePlanLimit,
   schedulePhoneNotifications,
   toPhoneNotification,
-} from './schedulePhoneNotifications';
+} from './phone/schedulePhoneNotifications';
 export {
   pickServerNotificationsToShow,
   presentServerNotifications,
   serverNotificationMaxAgeMs,
-} from './presentServerNotifications';
+} from './phone/presentServerNotifications';
 export {
   handleNotificationAction,
   markReadFromPhoneNotification,
   openNotificationRoute,
   snoozeDelayMs,
-} from './handleNotificationAction';
-export { relocalizePhoneNotifications } from './relocalizePhoneNotifications';
+} from './phone/handleNotificationAction';
+export { relocalizePhoneNotifications } from './phone/relocalizePhoneNotifications';
 export {
   onNotificationAction,
   scheduleLocalNotifications,
   setupLocalNotifications,
-} from './phoneNotifications';
+} from './phone/phoneNotifications';
 export type {
   LocalNotificationExtra,
   LocalNotificationRequest,
   PhoneActionType,
   PhoneNotificationKind,
-} from './phoneNotificationTypes';
-export { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
+} from './phone/phoneNotificationTypes';
+export { NotificationPermissionPrompt } from './prompt/NotificationPermissionPrompt';

@@ -1,13 +1,13 @@
 import { notificationAppFor } from './notificationApps';
 import { isDeviceNotificationType, type NotificationRecord } from './notificationRecord';
-import type { PendingLocalNotification } from './localNotifications';
+import type { PendingLocalNotification } from './phone/localNotifications';
 import { paramString } from './notificationParams';
 import {
   extraText,
   readExtra,
   type LocalNotificationExtra,
   type LocalNotificationRequest,
-} from './phoneNotificationTypes';
+} from './phone/phoneNotificationTypes';
 import { renderDeviceNotification, type NotificationTexts } from './renderDeviceNotification';
 import { renderServerNotification } from './renderServerNotification';
 import { objectField } from '../../data/readers';

@@ -12,4 +12,4 @@ export { notificationAppFor } from './notificationApps';
 export { badgeText, myNotifications, unreadNotificationCount } from './notificationList';
 export { markNotificationRead } from './notificationWrites';
 export { notificationActor, notificationText } from './notificationText';
-export { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
+export { NotificationPermissionPrompt } from './prompt/NotificationPermissionPrompt';
