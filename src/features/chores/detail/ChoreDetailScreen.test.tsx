@@ -8,7 +8,7 @@ import {
   openChores,
   person,
   storedCompletions,
-} from './choreScreensTestKit';
+} from '../testing/choreScreensTestKit';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

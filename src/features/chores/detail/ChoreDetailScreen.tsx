@@ -1,23 +1,23 @@
 import { Link, useParams } from 'react-router';
-import { useCurrentMemberId } from '../../api/session';
-import { useFamilyLoaded } from '../../data/live';
-import { useTranslate } from '../../i18n';
-import { formatShortDay, todayIso } from '../../ui/format';
-import { Screen, TopBar } from '../../ui/frame';
-import { Badge, Button, Card, Icon, MemberAvatar, Row, Section } from '../../ui/kit';
-import { useActivePeople, useMembersById, type Member } from '../family/services';
-import { choreFrequencyLabel, choreRotationLabel, weekProgressText } from './choreLabels';
-import { ChoreMissing } from './ChoreMissing';
-import type { Chore } from './choreRecord';
-import { isChoreDue, rotationMembers, upcomingChoreTurns, weekProgress } from './choreRules';
-import { choreTodayStatus } from './choreTodayStatus';
-import { memberName } from './memberNames';
+import { useCurrentMemberId } from '../../../api/session';
+import { useFamilyLoaded } from '../../../data/live';
+import { useTranslate } from '../../../i18n';
+import { formatShortDay, todayIso } from '../../../ui/format';
+import { Screen, TopBar } from '../../../ui/frame';
+import { Badge, Button, Card, Icon, MemberAvatar, Row, Section } from '../../../ui/kit';
+import { useActivePeople, useMembersById, type Member } from '../../family/services';
+import { choreFrequencyLabel, choreRotationLabel, weekProgressText } from '../choreLabels';
+import { ChoreMissing } from '../parts/ChoreMissing';
+import type { Chore } from '../choreRecord';
+import { isChoreDue, rotationMembers, upcomingChoreTurns, weekProgress } from '../choreRules';
+import { choreTodayStatus } from '../choreTodayStatus';
+import { memberName } from '../memberNames';
 import { TurnPeopleSummary } from './TurnPeopleSummary';
-import { turnSlotLabel } from './turnSlotLabel';
-import { useChoreCheckOff } from './useChoreCheckOff';
-import { useChoreCompletions } from './useChoreCompletions';
-import { useChores } from './useChores';
-import './chores.css';
+import { turnSlotLabel } from '../turnSlotLabel';
+import { useChoreCheckOff } from '../useChoreCheckOff';
+import { useChoreCompletions } from '../useChoreCompletions';
+import { useChores } from '../useChores';
+import '../chores.css';
 
 /** Route `/chores/:id`: one chore, its state today, the next turns and who takes part. */
 export function ChoreDetailScreen() {

@@ -1,9 +1,9 @@
 import { Link } from 'react-router';
-import { Check } from '../../ui/forms';
-import { joinClasses, MemberAvatar } from '../../ui/kit';
-import type { Member } from '../family/services';
-import type { Chore } from './choreRecord';
-import type { ChoreTodayStatus } from './choreTodayStatus';
+import { Check } from '../../../ui/forms';
+import { joinClasses, MemberAvatar } from '../../../ui/kit';
+import type { Member } from '../../family/services';
+import type { Chore } from '../choreRecord';
+import type { ChoreTodayStatus } from '../choreTodayStatus';
 
 export interface ChoreTodayRowProps {
   chore: Chore;

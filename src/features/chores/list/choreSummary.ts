@@ -1,9 +1,9 @@
-import { translate } from '../../i18n';
-import { lowerLocale } from '../../ui/format/textCase';
-import type { Member } from '../family/services';
-import { choreFrequencyLabel, choreRotationLabel } from './choreLabels';
-import type { Chore } from './choreRecord';
-import { rotationMembers } from './choreRules';
+import { translate } from '../../../i18n';
+import { lowerLocale } from '../../../ui/format/textCase';
+import type { Member } from '../../family/services';
+import { choreFrequencyLabel, choreRotationLabel } from '../choreLabels';
+import type { Chore } from '../choreRecord';
+import { rotationMembers } from '../choreRules';
 
 function personPart(chore: Chore, activePeople: readonly Member[], currentMemberId: string | null) {
   const assignee = chore.assignee_id;

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { useTranslate } from '../../i18n';
-import { Chip } from '../../ui/forms';
-import { IconButton } from '../../ui/kit';
-import type { ChoreFrequency } from './choreRecord';
+import { useTranslate } from '../../../i18n';
+import { Chip } from '../../../ui/forms';
+import { IconButton } from '../../../ui/kit';
+import type { ChoreFrequency } from '../choreRecord';
 
 export interface TimesChoiceProps {
   frequency: ChoreFrequency | null;

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { useTranslate } from '../../i18n';
-import { Icon, MemberAvatar } from '../../ui/kit';
-import type { Member } from '../family/services';
-import type { ChoreTurn } from './choreRules';
-import { memberName } from './memberNames';
-import { turnSlotLabel } from './turnSlotLabel';
+import { useTranslate } from '../../../i18n';
+import { Icon, MemberAvatar } from '../../../ui/kit';
+import type { Member } from '../../family/services';
+import type { ChoreTurn } from '../choreRules';
+import { memberName } from '../memberNames';
+import { turnSlotLabel } from '../turnSlotLabel';
 
 export interface TurnPreviewProps {
   turns: readonly ChoreTurn[];

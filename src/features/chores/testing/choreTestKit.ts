@@ -1,5 +1,5 @@
-import type { ChoreCompletion } from './choreCompletionRecord';
-import type { Chore } from './choreRecord';
+import type { ChoreCompletion } from '../choreCompletionRecord';
+import type { Chore } from '../choreRecord';
 
 /** A daily chore of turns, started on Wednesday 2 September 2026, with the fields given. */
 export function makeChore(

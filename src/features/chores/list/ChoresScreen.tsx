@@ -1,19 +1,19 @@
-import { useCurrentMemberId } from '../../api/session';
-import { useFamilyLoaded } from '../../data/live';
-import { useTranslate } from '../../i18n';
-import { formatShortDay, todayIso } from '../../ui/format';
-import { Hero, Screen } from '../../ui/frame';
-import { Button, Card, EmptyState, IconButton, Row, Section } from '../../ui/kit';
-import { useActivePeople, useFamilyRecord, useMembersById } from '../family/services';
-import { isChoreDue } from './choreRules';
+import { useCurrentMemberId } from '../../../api/session';
+import { useFamilyLoaded } from '../../../data/live';
+import { useTranslate } from '../../../i18n';
+import { formatShortDay, todayIso } from '../../../ui/format';
+import { Hero, Screen } from '../../../ui/frame';
+import { Button, Card, EmptyState, IconButton, Row, Section } from '../../../ui/kit';
+import { useActivePeople, useFamilyRecord, useMembersById } from '../../family/services';
+import { isChoreDue } from '../choreRules';
 import { choreSummary } from './choreSummary';
-import { choreTodayStatus } from './choreTodayStatus';
+import { choreTodayStatus } from '../choreTodayStatus';
 import { ChoreTodayRow } from './ChoreTodayRow';
 import { sortChores } from './sortChores';
-import { useChoreCheckOff } from './useChoreCheckOff';
-import { useChoreCompletions } from './useChoreCompletions';
-import { useChores } from './useChores';
-import './chores.css';
+import { useChoreCheckOff } from '../useChoreCheckOff';
+import { useChoreCompletions } from '../useChoreCompletions';
+import { useChores } from '../useChores';
+import '../chores.css';
 
 /** Route `/chores`: today's chores to tick off, then every chore. */
 export function ChoresScreen() {

@@ -1,5 +1,5 @@
-import { localeFor } from '../../i18n';
-import type { Chore } from './choreRecord';
+import { localeFor } from '../../../i18n';
+import type { Chore } from '../choreRecord';
 
 /** The chores by title, as the interface language orders texts. */
 export function sortChores(chores: readonly Chore[]): Chore[] {

@@ -1,6 +1,6 @@
-import { useTranslate } from '../../i18n';
-import { AvatarStack } from '../../ui/kit';
-import type { Member } from '../family/services';
+import { useTranslate } from '../../../i18n';
+import { AvatarStack } from '../../../ui/kit';
+import type { Member } from '../../family/services';
 
 export interface TurnPeopleSummaryProps {
   /** The rotation's members still in the family, in turn order. */

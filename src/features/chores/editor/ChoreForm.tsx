@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useCurrentMemberId } from '../../api/session';
-import { useGoBack } from '../../navigation';
-import { logger } from '../../base/log';
-import { showToast } from '../../base/toastStore';
-import { createRecord, updateRecord } from '../../data/repository';
-import { useTranslate } from '../../i18n';
-import { ChipGroup, MemberPicker, Segmented, TextField } from '../../ui/forms';
-import { todayIso } from '../../ui/format';
-import { Screen, TopBar } from '../../ui/frame';
-import { Button } from '../../ui/kit';
-import { confirm } from '../../ui/overlays';
-import { useActivePeople, useMembersById, type Member } from '../family/services';
+import { useCurrentMemberId } from '../../../api/session';
+import { useGoBack } from '../../../navigation';
+import { logger } from '../../../base/log';
+import { showToast } from '../../../base/toastStore';
+import { createRecord, updateRecord } from '../../../data/repository';
+import { useTranslate } from '../../../i18n';
+import { ChipGroup, MemberPicker, Segmented, TextField } from '../../../ui/forms';
+import { todayIso } from '../../../ui/format';
+import { Screen, TopBar } from '../../../ui/frame';
+import { Button } from '../../../ui/kit';
+import { confirm } from '../../../ui/overlays';
+import { useActivePeople, useMembersById, type Member } from '../../family/services';
 import {
   choreToSave,
   choreValuesOf,
@@ -20,15 +20,15 @@ import {
   stepperCountOf,
   type ChoreFormValues,
 } from './choreFormValues';
-import type { Chore, ChoreAssignment, ChoreFrequency, ChoreRotation } from './choreRecord';
-import { upcomingChoreTurns } from './choreRules';
-import { deleteChore } from './deleteChore';
+import type { Chore, ChoreAssignment, ChoreFrequency, ChoreRotation } from '../choreRecord';
+import { upcomingChoreTurns } from '../choreRules';
+import { deleteChore } from '../deleteChore';
 import { TimesChoice } from './TimesChoice';
 import { TurnPeoplePicker } from './TurnPeoplePicker';
 import { TurnPreview } from './TurnPreview';
-import { useChoreCompletions } from './useChoreCompletions';
+import { useChoreCompletions } from '../useChoreCompletions';
 import { validateChore } from './validateChore';
-import './chores.css';
+import '../chores.css';
 
 const log = logger('chores');
 const noCompletions = [] as const;

@@ -1,8 +1,8 @@
 import { useParams } from 'react-router';
-import { useFamilyLoaded } from '../../data/live';
+import { useFamilyLoaded } from '../../../data/live';
 import { ChoreForm } from './ChoreForm';
-import { ChoreMissing } from './ChoreMissing';
-import { useChores } from './useChores';
+import { ChoreMissing } from '../parts/ChoreMissing';
+import { useChores } from '../useChores';
 
 /** Routes `/chores/new` and `/chores/:id/edit`: the chore editor. */
 export function ChoreNewScreen() {

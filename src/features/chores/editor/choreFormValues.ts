@@ -1,6 +1,6 @@
-import type { Member } from '../family/services';
-import type { Chore } from './choreRecord';
-import { rotationMembers, weeklyTarget } from './choreRules';
+import type { Member } from '../../family/services';
+import type { Chore } from '../choreRecord';
+import { rotationMembers, weeklyTarget } from '../choreRules';
 
 export type ChoreFormValues = Omit<Chore, 'id'>;
 

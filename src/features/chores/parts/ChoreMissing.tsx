@@ -1,6 +1,6 @@
-import { useTranslate } from '../../i18n';
-import { Screen, TopBar } from '../../ui/frame';
-import { Button, EmptyState } from '../../ui/kit';
+import { useTranslate } from '../../../i18n';
+import { Screen, TopBar } from '../../../ui/frame';
+import { Button, EmptyState } from '../../../ui/kit';
 
 /** A chore that is gone, maybe deleted on another device. */
 export function ChoreMissing({ nav = false }: { nav?: boolean }) {

@@ -1,7 +1,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as repository from '../../data/repository';
+import * as repository from '../../../data/repository';
 import {
   addChore,
   addCompletion,
@@ -11,7 +11,7 @@ import {
   person,
   storedCompletions,
   toasts,
-} from './choreScreensTestKit';
+} from '../testing/choreScreensTestKit';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,6 +1,6 @@
-import { translate } from '../../i18n';
-import type { Chore } from './choreRecord';
-import { rotationMembers } from './choreRules';
+import { translate } from '../../../i18n';
+import type { Chore } from '../choreRecord';
+import { rotationMembers } from '../choreRules';
 
 /** The first reason the chore cannot be saved as it is, or none. */
 export function validateChore(chore: Omit<Chore, 'id'>): string | null {

@@ -1,16 +1,16 @@
-import { renderFamilyRoutes, shownLocation, shownToasts } from '../../test/familyScreens';
+import { renderFamilyRoutes, shownLocation, shownToasts } from '../../../test/familyScreens';
 import { Route } from 'react-router';
-import { makeFamily, makeSession } from '../../api/sessionFixture';
-import { sessionStore } from '../../api/sessionStore';
-import { toastStore } from '../../base/toastStore';
-import { clearLocalDatabase } from '../../data/clearLocalDatabase';
-import { closeFamilyStore } from '../../data/live';
-import { newMemberDefaults } from '../../data/live/newMemberDefaults';
-import { createRecord, listRecords } from '../../data/repository';
-import type { Member } from '../family/services';
-import { ChoreDetailScreen } from './ChoreDetailScreen';
-import { ChoreNewScreen } from './ChoreNewScreen';
-import { ChoresScreen } from './ChoresScreen';
+import { makeFamily, makeSession } from '../../../api/sessionFixture';
+import { sessionStore } from '../../../api/sessionStore';
+import { toastStore } from '../../../base/toastStore';
+import { clearLocalDatabase } from '../../../data/clearLocalDatabase';
+import { closeFamilyStore } from '../../../data/live';
+import { newMemberDefaults } from '../../../data/live/newMemberDefaults';
+import { createRecord, listRecords } from '../../../data/repository';
+import type { Member } from '../../family/services';
+import { ChoreDetailScreen } from '../detail/ChoreDetailScreen';
+import { ChoreNewScreen } from '../editor/ChoreNewScreen';
+import { ChoresScreen } from '../list/ChoresScreen';
 
 /** A person of the family named after its id, unless named. */
 export function person(id: string, fields: Partial<Member> = {}): Member {

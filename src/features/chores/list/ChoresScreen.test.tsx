@@ -1,7 +1,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as repository from '../../data/repository';
+import * as repository from '../../../data/repository';
 import {
   addChore,
   addCompletion,
@@ -10,7 +10,7 @@ import {
   person,
   storedCompletions,
   toasts,
-} from './choreScreensTestKit';
+} from '../testing/choreScreensTestKit';
 
 // Monday 28 December 2026; the chore "Dishes" starts today with Anna (me), then Bo.
 const today = '2026-12-28';

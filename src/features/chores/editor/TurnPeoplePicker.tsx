@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { useTranslate } from '../../i18n';
-import { joinClasses, MemberAvatar } from '../../ui/kit';
-import type { Member } from '../family/services';
+import { useTranslate } from '../../../i18n';
+import { joinClasses, MemberAvatar } from '../../../ui/kit';
+import type { Member } from '../../family/services';
 
 export interface TurnPeoplePickerProps {
   /** The turn list as shown: persons of the family, in turn order. */
