@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeEvent } from '../calendar/testing/makeEvent';
 import { makeMember } from '../family/makeMember';
-import { makeWish } from '../gifts/makeWish';
+import { makeWish } from '../gifts/testing/makeWish';
 import type { Wishlist } from '../gifts/services';
 import {
   connectedFamilyView,

@@ -1,17 +1,17 @@
-import { renderFamilyRoutes, shownLocation, shownToasts } from '../../test/familyScreens';
+import { renderFamilyRoutes, shownLocation, shownToasts } from '../../../test/familyScreens';
 import { Route } from 'react-router';
-import { sessionStore } from '../../api/sessionStore';
-import { makeFamily, makeSession } from '../../api/sessionFixture';
-import { toastStore } from '../../base/toastStore';
-import { clearLocalDatabase } from '../../data/clearLocalDatabase';
-import { closeFamilyStore, newMemberDefaults } from '../../data/live';
-import { createRecord, listRecords, type RecordBody } from '../../data/repository';
-import type { FamilyRole, Member } from '../family/services';
-import { GiftsScreen } from './lists/GiftsScreen';
-import { MyWishlistScreen } from './lists/MyWishlistScreen';
-import { WishlistScreen } from './lists/WishlistScreen';
-import { AddWishScreen } from './wish/AddWishScreen';
-import { GiftDetailScreen } from './wish/GiftDetailScreen';
+import { sessionStore } from '../../../api/sessionStore';
+import { makeFamily, makeSession } from '../../../api/sessionFixture';
+import { toastStore } from '../../../base/toastStore';
+import { clearLocalDatabase } from '../../../data/clearLocalDatabase';
+import { closeFamilyStore, newMemberDefaults } from '../../../data/live';
+import { createRecord, listRecords, type RecordBody } from '../../../data/repository';
+import type { FamilyRole, Member } from '../../family/services';
+import { GiftsScreen } from '../lists/GiftsScreen';
+import { MyWishlistScreen } from '../lists/MyWishlistScreen';
+import { WishlistScreen } from '../lists/WishlistScreen';
+import { AddWishScreen } from '../wish/AddWishScreen';
+import { GiftDetailScreen } from '../wish/GiftDetailScreen';
 
 /** Test fixture: a person with an account, named after its id, unless the fields say otherwise. */
 export function makePerson(fields: Partial<Member> & Pick<Member, 'id'>): Member {

@@ -1,8 +1,8 @@
-import { useTranslate } from '../../i18n';
-import { Icon, joinClasses, MemberAvatar } from '../../ui/kit';
-import type { Member } from '../family/services';
-import type { Reservation } from './reservationRecord';
-import { reservationStatusText } from './reservationStatusText';
+import { useTranslate } from '../../../i18n';
+import { Icon, joinClasses, MemberAvatar } from '../../../ui/kit';
+import type { Member } from '../../family/services';
+import type { Reservation } from '../reservationRecord';
+import { reservationStatusText } from '../reservationStatusText';
 import './ReservationStatus.css';
 
 export interface ReservationStatusProps {

@@ -1,5 +1,5 @@
-import { translate } from '../../i18n';
-import { confirm } from '../../ui/overlays';
+import { translate } from '../../../i18n';
+import { confirm } from '../../../ui/overlays';
 
 /**
  * Asks before a wish is deleted: "from your list" for my own wish (no owner name given), else

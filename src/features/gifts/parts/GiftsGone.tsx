@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslate } from '../../i18n';
-import { Screen, TopBar } from '../../ui/frame';
-import { Button, EmptyState, type IconName } from '../../ui/kit';
+import { useTranslate } from '../../../i18n';
+import { Screen, TopBar } from '../../../ui/frame';
+import { Button, EmptyState, type IconName } from '../../../ui/kit';
 
 export interface GiftsGoneProps {
   title: string;

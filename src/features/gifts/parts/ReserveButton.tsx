@@ -1,9 +1,9 @@
-import { useTranslate } from '../../i18n';
-import { Button } from '../../ui/kit';
-import type { Reservation } from './reservationRecord';
-import { releaseWish, reserveWish } from './reservationWrites';
-import { writeOrToast } from './writeOrToast';
-import type { Wish } from './wishRecord';
+import { useTranslate } from '../../../i18n';
+import { Button } from '../../../ui/kit';
+import type { Reservation } from '../reservationRecord';
+import { releaseWish, reserveWish } from '../reservationWrites';
+import { writeOrToast } from '../writeOrToast';
+import type { Wish } from '../wishRecord';
 
 export interface ReserveButtonProps {
   wish: Wish;

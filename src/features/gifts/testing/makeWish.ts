@@ -1,5 +1,5 @@
-import type { Reservation } from './reservationRecord';
-import type { Wish } from './wishRecord';
+import type { Reservation } from '../reservationRecord';
+import type { Wish } from '../wishRecord';
 
 /** Test fixture: a wish of "anna" named after its id, with nothing else set. */
 export function makeWish(fields: Partial<Wish> & Pick<Wish, 'id'>): Wish {
