@@ -9,7 +9,7 @@ import {
   sharedPersonSubtitle,
 } from './connectedFamilyView';
 import { readSharedData } from './connectionRecord';
-import { makeConnection } from './connectionTestKit';
+import { makeConnection } from './testing/connectionTestKit';
 import type { CalendarEvent } from '../calendar/services';
 import {
   eventDisplayDate,

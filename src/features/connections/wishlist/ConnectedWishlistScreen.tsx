@@ -11,11 +11,11 @@ import { readConnectedReservation } from '../connectedReservationRecord';
 import type { SharedWish } from '../connectionRecord';
 import { useConnectionShared, useConnectionState } from '../connectionResources';
 import { safeWishLink, sharedWishMeta, sortSharedWishes } from '../sharedWishes';
-import { ConnectionFallbackScreen } from './ConnectionFallbackScreen';
-import { ConnectionsLoadingLine } from './ConnectionsLoadingLine';
-import { OfflineSavedNote } from './OfflineSavedNote';
+import { ConnectionFallbackScreen } from '../parts/ConnectionFallbackScreen';
+import { ConnectionsLoadingLine } from '../parts/ConnectionsLoadingLine';
+import { OfflineSavedNote } from '../parts/OfflineSavedNote';
 import { SharedWishPhoto } from './SharedWishPhoto';
-import './connections.css';
+import '../connections.css';
 
 /** Route `/connections/:id/wishlist/:memberId`: one public wish list of a connected family. */
 export function ConnectedWishlistScreen() {

@@ -1,21 +1,21 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { connectionsApi } from '../../../api/endpoints';
-import { networkStore } from '../../../api/network';
-import { makeFamily, makeSession } from '../../../api/sessionFixture';
-import { sessionStore } from '../../../api/sessionStore';
-import { toastStore } from '../../../base/toastStore';
-import { clearLocalDatabase } from '../../../data/clearLocalDatabase';
-import { closeFamilyStore } from '../../../data/live';
-import { newMemberDefaults } from '../../../data/live/newMemberDefaults';
-import { createRecord } from '../../../data/repository';
-import { saveSnapshot, snapshotKeys } from '../../../data/snapshots';
-import { ConfirmHost } from '../../../ui/overlays';
-import { AcceptScreen } from './AcceptScreen';
-import { ConnectedWishlistScreen } from './ConnectedWishlistScreen';
-import { ConnectionsScreen } from './ConnectionsScreen';
-import { FriendShareScreen } from './FriendShareScreen';
+import { connectionsApi } from '../../api/endpoints';
+import { networkStore } from '../../api/network';
+import { makeFamily, makeSession } from '../../api/sessionFixture';
+import { sessionStore } from '../../api/sessionStore';
+import { toastStore } from '../../base/toastStore';
+import { clearLocalDatabase } from '../../data/clearLocalDatabase';
+import { closeFamilyStore } from '../../data/live';
+import { newMemberDefaults } from '../../data/live/newMemberDefaults';
+import { createRecord } from '../../data/repository';
+import { saveSnapshot, snapshotKeys } from '../../data/snapshots';
+import { ConfirmHost } from '../../ui/overlays';
+import { AcceptScreen } from './accept/AcceptScreen';
+import { ConnectedWishlistScreen } from './wishlist/ConnectedWishlistScreen';
+import { ConnectionsScreen } from './list/ConnectionsScreen';
+import { FriendShareScreen } from './friend/FriendShareScreen';
 
 const entry = (fields: Record<string, unknown>) => ({
   kind: 'family',

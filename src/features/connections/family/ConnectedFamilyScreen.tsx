@@ -15,10 +15,10 @@ import {
 } from '../connectionResources';
 import { connectionTitle } from '../connectionTexts';
 import { connectionIntro } from '../relationPhrase';
-import { ConnectionFallbackScreen } from './ConnectionFallbackScreen';
-import { ConnectionsLoadingLine } from './ConnectionsLoadingLine';
-import { OfflineSavedNote } from './OfflineSavedNote';
-import './connections.css';
+import { ConnectionFallbackScreen } from '../parts/ConnectionFallbackScreen';
+import { ConnectionsLoadingLine } from '../parts/ConnectionsLoadingLine';
+import { OfflineSavedNote } from '../parts/OfflineSavedNote';
+import '../connections.css';
 
 /** Route `/connections/family/:id`: what the other side shares with this family. */
 export function ConnectedFamilyScreen() {

@@ -22,8 +22,8 @@ import { refreshConnections } from '../connectionResources';
 import { newConnectionBody } from '../requestBodies';
 import { defaultShares } from '../shares';
 import { newConnectionErrors, type NewConnectionErrors } from './newConnectionErrors';
-import { ShareToggles } from './ShareToggles';
-import './connections.css';
+import { ShareToggles } from '../parts/ShareToggles';
+import '../connections.css';
 
 const connectionRelationChips: readonly RelationKey[] = [
   'sister',

@@ -26,8 +26,8 @@ import {
 } from '../friendItems';
 import { friendShares } from '../requestBodies';
 import { shareItemKey } from '../shares';
-import { ConnectionsLoadingLine } from './ConnectionsLoadingLine';
-import './connections.css';
+import { ConnectionsLoadingLine } from '../parts/ConnectionsLoadingLine';
+import '../connections.css';
 
 /** Route `/connections/friend/:id`: what a close friend sees of this family, item by item. */
 export function FriendShareScreen() {

@@ -15,9 +15,9 @@ import { useConnection } from '../connectionResources';
 import { lowerInLocale } from '../localeText';
 import { defaultShares, noShares, sharesSummary } from '../shares';
 import { acceptRequest, declineRequest } from './answerRequest';
-import { ConnectionsLoadingLine } from './ConnectionsLoadingLine';
-import { ShareToggles } from './ShareToggles';
-import './connections.css';
+import { ConnectionsLoadingLine } from '../parts/ConnectionsLoadingLine';
+import { ShareToggles } from '../parts/ShareToggles';
+import '../connections.css';
 
 /** Route `/connections/request/:id`: answer a request made of this family. */
 export function AcceptScreen() {

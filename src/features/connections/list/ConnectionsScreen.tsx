@@ -18,13 +18,13 @@ import type { Connection } from '../connectionRecord';
 import { useConnections, useRelationContext } from '../connectionResources';
 import { connectionSubtitle } from '../connectionSubtitle';
 import { connectionDisplayName, connectionRoute, connectionTitle } from '../connectionTexts';
-import { ConnectionsLoadingLine } from './ConnectionsLoadingLine';
+import { ConnectionsLoadingLine } from '../parts/ConnectionsLoadingLine';
 import { confirmRequestRemoval, deleteRequest } from './deleteRequest';
-import { OfflineSavedNote } from './OfflineSavedNote';
+import { OfflineSavedNote } from '../parts/OfflineSavedNote';
 import { remindConnection } from './remindConnection';
 import { WaitingRequestSheet } from './WaitingRequestSheet';
 import { WaitingRowBody } from './WaitingRowBody';
-import './connections.css';
+import '../connections.css';
 
 function requestSubtitle(connection: Connection, t: ReturnType<typeof useTranslate>): string {
   if (connection.kind === 'friend') return t('connections.request.wants_friend');

@@ -1,4 +1,4 @@
-import { readConnection, type Connection } from './connectionRecord';
+import { readConnection, type Connection } from '../connectionRecord';
 
 /** A connection as the server would send it, from the fields a case cares about. */
 export function makeConnection(fields: Record<string, unknown> = {}): Connection {

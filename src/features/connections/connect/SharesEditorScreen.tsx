@@ -15,9 +15,9 @@ import type { Connection, ConnectionShares } from '../connectionRecord';
 import { refreshConnections, useConnection } from '../connectionResources';
 import { connectionTitle } from '../connectionTexts';
 import { editorShares } from '../requestBodies';
-import { ConnectionsLoadingLine } from './ConnectionsLoadingLine';
-import { ShareToggles } from './ShareToggles';
-import './connections.css';
+import { ConnectionsLoadingLine } from '../parts/ConnectionsLoadingLine';
+import { ShareToggles } from '../parts/ShareToggles';
+import '../connections.css';
 
 export function SharesEditorScreen({ id }: { id: string }) {
   const t = useTranslate();
