@@ -11,7 +11,7 @@ import {
   weekProgress,
   weekRange,
 } from './choreRules';
-import { done, makeChore } from './choreTestKit';
+import { done, makeChore } from './testing/choreTestKit';
 
 // 2026-09-02 is a Wednesday; in Santiago the clocks jump from midnight to one on Sunday
 // 2026-09-06, and go back at midnight on Sunday 2027-04-04.

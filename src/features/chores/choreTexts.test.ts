@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { newMemberDefaults } from '../../data/live/newMemberDefaults';
 import type { Member } from '../family/services';
 import { choreFrequencyLabel, choreRotationLabel } from './choreLabels';
-import { choreSummary } from './choreSummary';
+import { choreSummary } from './list/choreSummary';
 import { choreTodayStatus } from './choreTodayStatus';
-import { done, makeChore } from './choreTestKit';
+import { done, makeChore } from './testing/choreTestKit';
 import { turnSlotLabel } from './turnSlotLabel';
-import { validateChore } from './validateChore';
+import { validateChore } from './editor/validateChore';
 
 const person = (id: string): Member => ({ ...newMemberDefaults(), id, name: id });
 const people = ['me', 'Bo', 'Cy', 'Di'].map(person);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeMember } from '../family/makeMember';
-import { makeConnection } from './connectionTestKit';
+import { makeConnection } from './testing/connectionTestKit';
 import { connectionSubtitle } from './connectionSubtitle';
 import { connectionRoute, connectionTitle } from './connectionTexts';
 import { connectionReminderMessage } from './reminderMessage';

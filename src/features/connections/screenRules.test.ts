@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeEvent } from '../calendar/testing/makeEvent';
 import { makeMember } from '../family/makeMember';
-import { makeWish } from '../gifts/makeWish';
+import { makeWish } from '../gifts/testing/makeWish';
 import type { Wishlist } from '../gifts/services';
 import {
   connectedFamilyView,
@@ -9,7 +9,7 @@ import {
   sharedPersonSubtitle,
 } from './connectedFamilyView';
 import { readSharedData } from './connectionRecord';
-import { makeConnection } from './connectionTestKit';
+import { makeConnection } from './testing/connectionTestKit';
 import type { CalendarEvent } from '../calendar/services';
 import {
   eventDisplayDate,

@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addRecords, location, makePerson, openGifts, signInAs } from './giftsTestKit';
+import { addRecords, location, makePerson, openGifts, signInAs } from './testing/giftsTestKit';
 
 // Anna owns two wishes; Ben reserved one, a connected family the other. Neither may ever reach
 // Anna's screens, though both records are in her device's tables.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../i18n';
-import { makeReservation } from './makeWish';
+import { makeReservation } from './testing/makeWish';
 import type { Reservation } from './reservationRecord';
 import { reservationStatusText } from './reservationStatusText';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { localDatabase } from '../../base/localDatabase';
 import { startFresh } from '../../data/live/liveTestKit';
 import { createRecord, getRecord } from '../../data/repository';
-import { makeWish } from './makeWish';
+import { makeWish } from './testing/makeWish';
 import { deleteWish, releaseWish, reserveWish } from './reservationWrites';
 
 beforeEach(() => startFresh());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeWish } from './makeWish';
+import { makeWish } from './testing/makeWish';
 import { sortWishes, type WishSort } from './sortWishes';
 
 const wishes = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeReservation, makeWish } from './makeWish';
+import { makeReservation, makeWish } from './testing/makeWish';
 import { countReserved, visibilityLine, wishCountText, wishlistSubtitle } from './wishCounts';
 
 describe('wish counts', () => {

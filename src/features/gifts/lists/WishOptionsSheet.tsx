@@ -2,7 +2,7 @@ import { useNavigate } from 'react-router';
 import { useTranslate } from '../../../i18n';
 import { Icon, Row } from '../../../ui/kit';
 import { Sheet } from '../../../ui/overlays';
-import { confirmDeleteWish } from '../confirmDeleteWish';
+import { confirmDeleteWish } from '../parts/confirmDeleteWish';
 import { wishEditRoute } from '../giftRoutes';
 import { deleteWish } from '../reservationWrites';
 import { writeOrToast } from '../writeOrToast';

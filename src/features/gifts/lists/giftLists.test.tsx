@@ -2,7 +2,14 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { addDays, todayIso } from '../../../ui/format';
 import type { FamilyRole } from '../../family/services';
-import { addRecords, location, makePerson, openGifts, signInAs, stored } from '../giftsTestKit';
+import {
+  addRecords,
+  location,
+  makePerson,
+  openGifts,
+  signInAs,
+  stored,
+} from '../testing/giftsTestKit';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { useCurrentMemberId } from '../../../api/session';
 import { useRecordOf } from '../../../data/live';
 import { useTranslate } from '../../../i18n';
 import { canEditMember, useIsAdmin, useMember } from '../../family/services';
-import { GiftsGone } from '../GiftsGone';
+import { GiftsGone } from '../parts/GiftsGone';
 import { readWish } from '../wishRecord';
 import { WishForm } from './WishForm';
 

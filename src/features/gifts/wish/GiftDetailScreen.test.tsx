@@ -1,7 +1,14 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FamilyRole, Member } from '../../family/services';
-import { addRecords, location, makePerson, openGifts, signInAs, stored } from '../giftsTestKit';
+import {
+  addRecords,
+  location,
+  makePerson,
+  openGifts,
+  signInAs,
+  stored,
+} from '../testing/giftsTestKit';
 
 afterEach(cleanup);
 

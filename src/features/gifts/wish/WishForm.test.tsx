@@ -13,7 +13,7 @@ import {
   signInAs,
   stored,
   toasts,
-} from '../giftsTestKit';
+} from '../testing/giftsTestKit';
 
 // The DOM test environment has neither a photo picker nor a canvas.
 vi.mock('../../family', async (importOriginal) => ({

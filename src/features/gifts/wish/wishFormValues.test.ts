@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeWish } from '../makeWish';
+import { makeWish } from '../testing/makeWish';
 import { checkWishForm, wishFormValuesOf, type WishFormValues } from './wishFormValues';
 
 const typed = (values: Partial<WishFormValues>): WishFormValues => ({
