@@ -4,7 +4,7 @@ import { useCurrentMemberId } from '../../api/session';
 import { useCollectionOf } from '../../data/live';
 import { useTranslate } from '../../i18n';
 import { Hero, Screen } from '../../ui/frame';
-import { Button, EmptyState, IconButton, SectionTitle } from '../../ui/kit';
+import { Button, EmptyState, IconButton, SectionTitle, WindowedList } from '../../ui/kit';
 import { Sheet } from '../../ui/overlays';
 import { useMinuteClock } from '../home/services';
 import { HeroBackButton } from './HeroBackButton';
@@ -32,6 +32,8 @@ const emptyTitles: Record<NotificationFilter, string> = {
   for_you: 'notifications.empty.for_you',
   unread: 'notifications.empty.unread',
 };
+
+const notificationKey = (record: NotificationRecord) => record.id;
 
 /** My notifications, newest first in Today and Earlier, with three filters. */
 export function NotificationsScreen() {
@@ -134,10 +136,14 @@ export function NotificationsScreen() {
                 </button>
               )}
             </div>
-            <ul className="notif-list">
-              {group.items.map((record) => (
+            <WindowedList
+              items={group.items}
+              itemKey={notificationKey}
+              estimatedHeight={65}
+              className="notif-list"
+              itemClassName="notif-list__item"
+              renderItem={(record) => (
                 <NotificationRow
-                  key={record.id}
                   notification={record}
                   now={now}
                   open={openId === record.id}
@@ -153,8 +159,8 @@ export function NotificationsScreen() {
                   onDelete={() => remove(record.id)}
                   onOptions={() => setOptionsId(record.id)}
                 />
-              ))}
-            </ul>
+              )}
+            />
           </section>
         ))
       )}
