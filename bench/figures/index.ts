@@ -3,8 +3,10 @@ import { batchCreate } from './batchCreate';
 import { calendarExpansion } from './calendarExpansion';
 import { homeFirstDraw } from './homeFirstDraw';
 import { initialSync } from './initialSync';
+import { longListDraw } from './longListDraw';
 import { photoUpload } from './photoUpload';
 import { notificationEngine, notificationPlan } from './notificationPass';
+import { notificationsFlood } from './notificationsFlood';
 import { pushQueued, pushQueuedStored } from './pushQueued';
 import { shoppingTick } from './shoppingTick';
 import { treeLayout } from './treeLayout';
@@ -24,4 +26,6 @@ export const figures: readonly Figure[] = [
   homeFirstDraw,
   notificationPlan,
   notificationEngine,
+  longListDraw,
+  notificationsFlood,
 ];
