@@ -5,8 +5,12 @@ import { sessionStore } from '../../src/api/sessionStore';
 import type { Session } from '../../src/api/sessionTypes';
 import { isFamilyLoaded, subscribeCollection } from '../../src/data/live';
 
-/** A signed-in session of the bench user, member `bench-member` of each family. */
-export function benchSession(familyIds: readonly string[], currentFamilyId: string): Session {
+/** A signed-in session of the bench user, the given member of each family. */
+export function benchSession(
+  familyIds: readonly string[],
+  currentFamilyId: string,
+  memberId = 'bench-member',
+): Session {
   return {
     user: { id: 'bench-user', email: 'bench@example.org', name: 'Bench', language: 'en' },
     accessToken: 'bench-access',
@@ -15,15 +19,19 @@ export function benchSession(familyIds: readonly string[], currentFamilyId: stri
       id,
       name: id,
       role: 'admin' as const,
-      member_id: 'bench-member',
+      member_id: memberId,
     })),
     currentFamilyId,
   };
 }
 
 /** Makes the family current and waits until its live store has read every collection. */
-export async function openFamily(familyIds: readonly string[], familyId: string): Promise<void> {
-  sessionStore.set({ ready: true, session: benchSession(familyIds, familyId) });
+export async function openFamily(
+  familyIds: readonly string[],
+  familyId: string,
+  memberId?: string,
+): Promise<void> {
+  sessionStore.set({ ready: true, session: benchSession(familyIds, familyId, memberId) });
   subscribeCollection(familyId, '*', () => undefined);
   while (!isFamilyLoaded(familyId)) await new Promise((resolve) => setTimeout(resolve, 10));
 }

@@ -6,20 +6,21 @@ import { syncedRow } from './syncedRow';
 
 type Side = 'subject' | 'floor';
 
-const floods: Record<Side, { familyId: string; records: number }> = {
-  subject: { familyId: 'bench-flood-20000', records: 20_000 },
-  floor: { familyId: 'bench-flood-200', records: 200 },
+// Two members of one family, whose store is read once: each run is the screen's own work.
+const familyId = 'bench-flood';
+const floods: Record<Side, { memberId: string; records: number }> = {
+  subject: { memberId: 'bench-member-20000', records: 20_000 },
+  floor: { memberId: 'bench-member-200', records: 200 },
 };
-const familyIds = Object.values(floods).map(({ familyId }) => familyId);
 const now = Date.now();
 const month = 30 * 86_400_000;
 
 /** The member's notifications spread over the last 30 days, a third read, half for them. */
 function rows(side: Side): LocalRecord[] {
-  const { familyId, records } = floods[side];
+  const { memberId, records } = floods[side];
   return Array.from({ length: records }, (_, index) =>
-    syncedRow(familyId, 'notifications', `notification-${index}`, {
-      recipient_member_id: 'bench-member',
+    syncedRow(familyId, 'notifications', `${memberId}-${index}`, {
+      recipient_member_id: memberId,
       app: 'docs',
       type: 'doc_new',
       title: `File ${index}`,
@@ -40,11 +41,10 @@ let shown: ShownScreen | null = null;
 async function prepare(side: Side): Promise<void> {
   shown?.remove();
   shown = null;
-  const { familyId } = floods[side];
   if ((await localDatabase.records.where('familyId').equals(familyId).count()) === 0) {
-    await localDatabase.records.bulkPut(rows(side));
+    await localDatabase.records.bulkPut([...rows('subject'), ...rows('floor')]);
   }
-  await openFamily(familyIds, familyId);
+  await openFamily([familyId], familyId, floods[side].memberId);
 }
 
 /** Mounts the screen and waits until its rows and foot line are laid out and painted. */
@@ -59,7 +59,7 @@ export const notificationsFlood: Figure = {
   name: 'notifications-flood',
   subject:
     "the notifications screen mounted with 20,000 of the member's notifications over 30 days, until its first rows are painted",
-  floor: 'the same screen with 200 notifications',
+  floor: 'the same screen for a member of the same family with 200 notifications',
   target: 2,
   prepareSubject: () => prepare('subject'),
   prepareFloor: () => prepare('floor'),

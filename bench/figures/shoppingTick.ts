@@ -49,7 +49,28 @@ async function showBoundary(side: Side): Promise<void> {
   throw new Error('the boundary of the two sections was never drawn');
 }
 
-/** The side's list screen, drawn at the boundary, with last run's tick taken back. */
+/** Takes back the side's last tick and waits until the live store has it. */
+async function untick(side: Side): Promise<void> {
+  const last = ticked[side];
+  if (!last) return;
+  const { familyId } = lists[side];
+  const delivered = new Promise<void>((resolve) => {
+    const stop = subscribeCollection(familyId, 'shopping_items', () => {
+      stop();
+      resolve();
+    });
+  });
+  await updateRecord(
+    'shopping_items',
+    last,
+    { bought_by_member_id: null, bought_at: null },
+    { familyId },
+  );
+  await delivered;
+  ticked[side] = null;
+}
+
+/** The side's list screen with last run's tick taken back, drawn at the boundary. */
 async function show(side: Side): Promise<void> {
   const { familyId, items } = lists[side];
   if (shown?.side !== side) {
@@ -58,24 +79,14 @@ async function show(side: Side): Promise<void> {
       await localDatabase.records.bulkPut(shoppingListRows(familyId, items));
     }
     await openFamily(familyIds, familyId);
+    await untick(side);
     shown = {
       side,
       ...mountScreen(`/shopping/${benchListId}`, '/shopping/:id', ShoppingListScreen),
     };
     await appears(shown.element, listSelector('bought'));
-  }
-  const last = ticked[side];
-  if (last) {
-    const name = `Item ${last.slice('item-'.length)}`;
-    const back = appears(shown.element, itemSelector('to_buy', name));
-    await updateRecord(
-      'shopping_items',
-      last,
-      { bought_by_member_id: null, bought_at: null },
-      { familyId },
-    );
-    await back;
-    ticked[side] = null;
+  } else {
+    await untick(side);
   }
   await showBoundary(side);
 }
@@ -96,7 +107,7 @@ async function tickNewest(): Promise<void> {
   });
   box.click();
   await bought;
-  ticked[side] = benchItemId(Number(name.slice('Item '.length)));
+  ticked[side] = benchItemId(lists[side].items - 2);
 }
 
 function median(values: readonly number[]): number {

@@ -16,7 +16,7 @@ import {
   notificationFilters,
   type NotificationFilter,
 } from './notificationFilters';
-import { myNotifications } from './notificationList';
+import { myNotificationsOf } from './myNotificationsOf';
 import { readNotification, type NotificationRecord } from './notificationRecord';
 import { NotificationRow } from './NotificationRow';
 import { notificationText } from './notificationText';
@@ -42,7 +42,7 @@ export function NotificationsScreen() {
   const now = useMinuteClock();
   const memberId = useCurrentMemberId();
   const records = useCollectionOf('notifications', readNotification);
-  const list = useMemo(() => myNotifications(records, memberId, now), [records, memberId, now]);
+  const list = useMemo(() => myNotificationsOf(records, memberId, now), [records, memberId, now]);
   const counts = useMemo(() => notificationCounts(list), [list]);
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [optionsId, setOptionsId] = useState<string | null>(null);
@@ -51,7 +51,7 @@ export function NotificationsScreen() {
     () => groupNotifications(filterNotifications(list, filter), now),
     [list, filter, now],
   );
-  const chosen = list.find((item) => item.id === optionsId) ?? null;
+  const chosen = optionsId === null ? null : (list.find((item) => item.id === optionsId) ?? null);
 
   const open = (record: NotificationRecord) => {
     void markNotificationRead(record);
