@@ -110,6 +110,13 @@ describe('ShoppingListScreen', () => {
     await userEvent.keyboard(' ');
     await waitFor(() => expect(rowNames('To buy')).toEqual(['Milk']));
     expect(screen.getByRole('checkbox', { name: 'Milk' })).toHaveFocus();
+
+    // The last item to buy takes its section away; the focus follows it under "Bought".
+    await userEvent.keyboard(' ');
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'To buy' })).toBeNull());
+    expect(
+      within(screen.getByRole('list', { name: 'Bought' })).getByRole('checkbox', { name: 'Milk' }),
+    ).toHaveFocus();
   });
 
   it('adds items one after another, and refuses a name of blanks keeping the focus', async () => {

@@ -22,6 +22,7 @@ import type { ShoppingList } from './shoppingListRecord';
 import { shareShoppingList } from './shoppingListShare';
 import { deleteShoppingList, renameShoppingList } from './shoppingListWrites';
 import { sortListItems } from './sortListItems';
+import { useFocusFollowsTick } from './useFocusFollowsTick';
 import { useListItems } from './useShoppingRecords';
 import { whoLabel } from './whoLabel';
 import { WhoAvatar } from './WhoAvatar';
@@ -47,9 +48,13 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
   const [optionsItemId, setOptionsItemId] = useState<string | null>(null);
   const [editingItemId, setEditingItemId] = useState<string | null>(null);
 
+  const followTick = useFocusFollowsTick(items);
   const toggle = useCallback(
-    (item: ShoppingItem) => void toggleItemBought(item, myMemberId).catch(reportWriteFailure),
-    [myMemberId],
+    (item: ShoppingItem) => {
+      followTick(item);
+      void toggleItemBought(item, myMemberId).catch(reportWriteFailure);
+    },
+    [myMemberId, followTick],
   );
   const openItemOptions = useCallback(
     (item: ShoppingItem) => setOptionsItemId(item.id),
