@@ -52,11 +52,17 @@ function animationsSettled(page: Page): Promise<void> {
 
 /**
  * Runs axe on the whole screen as it stands and fails on every serious or critical violation,
- * printing each with the elements it concerns.
+ * printing each with the elements it concerns. A long windowed list would draw every row into a
+ * window made as tall as the list, so its screen is checked as the window shows it.
  */
-export async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
+export async function expectNoSeriousViolations(
+  page: Page,
+  what: string,
+  { wholeScreen = true }: { wholeScreen?: boolean } = {},
+): Promise<void> {
   await animationsSettled(page);
-  const { violations } = await withWholeScreenShown(page, () => new AxeBuilder({ page }).analyze());
+  const analyze = () => new AxeBuilder({ page }).analyze();
+  const { violations } = await (wholeScreen ? withWholeScreenShown(page, analyze) : analyze());
   const blocking = violations.filter((violation) => blockingImpacts.has(violation.impact ?? ''));
   const report = blocking.map((violation) =>
     [

@@ -5,8 +5,10 @@ import { homeFirstDraw } from './homeFirstDraw';
 import { homeManyRepeats } from './homeManyRepeats';
 import { initialSync } from './initialSync';
 import { listArrival } from './listArrival';
+import { longListDraw } from './longListDraw';
 import { photoUpload } from './photoUpload';
 import { notificationEngine, notificationPlan } from './notificationPass';
+import { notificationsFlood } from './notificationsFlood';
 import { pushQueued, pushQueuedStored } from './pushQueued';
 import { shoppingTick } from './shoppingTick';
 import { treeLayout } from './treeLayout';
@@ -28,4 +30,6 @@ export const figures: readonly Figure[] = [
   homeManyRepeats,
   notificationPlan,
   notificationEngine,
+  longListDraw,
+  notificationsFlood,
 ];

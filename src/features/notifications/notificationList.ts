@@ -5,6 +5,7 @@ import {
   shortWeekday,
   toIsoDate,
 } from '../../ui/format';
+import { createdAtTime } from './createdAtTime';
 import type { NotificationRecord } from './notificationRecord';
 
 type Listed = Pick<NotificationRecord, 'id' | 'created_at'>;
@@ -17,20 +18,23 @@ export function sortNotifications<T extends Listed>(records: readonly T[]): T[] 
   });
 }
 
-/** The member's notifications, hiding those dated more than a minute ahead (another clock). */
+/**
+ * The member's notifications, hiding those dated more than a minute ahead (another clock). A
+ * list already in order (`sorted`) keeps it.
+ */
 export function myNotifications<T extends Listed & Pick<NotificationRecord, 'recipient_member_id'>>(
   records: readonly T[],
   memberId: string | null | undefined,
   now: number = Date.now(),
+  { sorted = false }: { sorted?: boolean } = {},
 ): T[] {
   if (!memberId) return [];
-  return sortNotifications(
-    records.filter((record) => {
-      if (record.recipient_member_id !== memberId) return false;
-      const at = Date.parse(record.created_at);
-      return Number.isNaN(at) || at - now <= 60_000;
-    }),
-  );
+  const shown = records.filter((record) => {
+    if (record.recipient_member_id !== memberId) return false;
+    const at = createdAtTime(record);
+    return Number.isNaN(at) || at - now <= 60_000;
+  });
+  return sorted ? shown : sortNotifications(shown);
 }
 
 export function unreadNotificationCount(

@@ -1,8 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import type { Member } from '../family/services';
-import { itemBlocks } from './itemBlocks';
-import { ItemRowBlock } from './ItemRowBlock';
+import { WindowedList } from '../../ui/kit';
+import { isItemBought } from './isItemBought';
+import { ItemRow } from './ItemRow';
 import type { ShoppingItem } from './shoppingItemRecord';
+import { whoLabel } from './whoLabel';
 
 export interface ItemListProps {
   label: string;
@@ -13,18 +15,44 @@ export interface ItemListProps {
   onOptions: (item: ShoppingItem) => void;
 }
 
-/**
- * One labelled list of item rows, grouped into blocks that the page lays out and paints each as
- * a whole: a long list stays one list to assistive technology while a change redraws one block.
- * A `ul` may hold only `li` children, so the list and its rows carry their roles on plain boxes.
- */
-export const ItemList = memo(function ItemList({ label, items, ...rowProps }: ItemListProps) {
-  const blocks = useMemo(() => itemBlocks(items), [items]);
+const itemKey = (item: ShoppingItem) => item.id;
+
+/** One labelled list of item rows; a long one draws the rows in view. */
+export const ItemList = memo(function ItemList({
+  label,
+  items,
+  members,
+  myMemberId,
+  onToggle,
+  onOptions,
+}: ItemListProps) {
+  const renderItem = useCallback(
+    (item: ShoppingItem) => {
+      const buyer = members.get(item.bought_by_member_id ?? '') ?? null;
+      return (
+        <ItemRow
+          item={item}
+          buyer={buyer}
+          buyerLabel={
+            isItemBought(item)
+              ? whoLabel('bought', item.bought_by_member_id, buyer, myMemberId)
+              : ''
+          }
+          onToggle={onToggle}
+          onOptions={onOptions}
+        />
+      );
+    },
+    [members, myMemberId, onToggle, onOptions],
+  );
   return (
-    <div role="list" aria-label={label} className="shopping-items">
-      {blocks.map((block) => (
-        <ItemRowBlock key={block.key} block={block} {...rowProps} />
-      ))}
-    </div>
+    <WindowedList
+      items={items}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      estimatedHeight={53}
+      label={label}
+      className="shopping-items"
+    />
   );
 });

@@ -20,10 +20,7 @@ function ItemRowView({ item, buyer, buyerLabel, onToggle, onOptions }: ItemRowPr
   const t = useTranslate();
   const bought = isItemBought(item);
   return (
-    <div
-      role="listitem"
-      className={joinClasses('shopping-item', bought && 'shopping-item--bought')}
-    >
+    <div className={joinClasses('shopping-item', bought && 'shopping-item--bought')}>
       <button
         type="button"
         role="checkbox"

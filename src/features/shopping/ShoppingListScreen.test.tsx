@@ -2,7 +2,6 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { batchWrites, getRecord, listRecords } from '../../data/repository';
-import { blockMost } from './itemBlocks';
 import { at } from './shoppingTestKit';
 import { location, openShopping, putItem, putList, signInAs } from './shoppingScreensTestKit';
 
@@ -61,7 +60,7 @@ describe('ShoppingListScreen', () => {
     expect(screen.queryByRole('list', { name: 'Bought' })).toBeNull();
   });
 
-  it('ticks an item of a long list in its place, drawing anew only the rows near it', async () => {
+  it('ticks an item of a long list in its place, drawing only the rows in view', async () => {
     await openMarket();
     const names = Array.from({ length: 300 }, (_, index) => `item-${index}`);
     await batchWrites(async () => {
@@ -69,28 +68,56 @@ describe('ShoppingListScreen', () => {
         await putItem(name, 'l1', { created_at: at(index) });
     });
     await openShopping('/shopping/l1');
-    // Role queries over hundreds of rows are slow here; the attributes say the same.
     const boxes = (label?: string) => [
       ...document.querySelectorAll<HTMLElement>(
         `${label ? `[role="list"][aria-label="${label}"] ` : ''}[role="checkbox"]`,
       ),
     ];
+    const drawn = boxes('To buy').map((box) => box.getAttribute('aria-label'));
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn).toEqual(names.slice(0, drawn.length));
     const before = new Map(boxes().map((box) => [box.getAttribute('aria-label'), box]));
     boxes()
-      .find((box) => box.getAttribute('aria-label') === 'item-40')!
+      .find((box) => box.getAttribute('aria-label') === 'item-10')!
       .click();
 
     await waitFor(
       () =>
-        expect(boxes('Bought').map((box) => box.getAttribute('aria-label'))).toEqual(['item-40']),
+        expect(boxes('Bought').map((box) => box.getAttribute('aria-label'))).toEqual(['item-10']),
       { timeout: 5000 },
     );
+    const rows = screen.getByRole('list', { name: 'To buy' }).querySelectorAll('[role="listitem"]');
+    expect(rows[0]!.getAttribute('aria-setsize')).toBe('299');
     expect(boxes('To buy').map((box) => box.getAttribute('aria-label'))).toEqual(
-      names.filter((name) => name !== 'item-40'),
+      names.filter((name) => name !== 'item-10').slice(0, rows.length),
     );
+    // The ticked row in its new list, and at most the one that moved up into the window.
     const redrawn = boxes().filter((box) => before.get(box.getAttribute('aria-label')) !== box);
-    expect(redrawn.length).toBeLessThan(blockMost);
+    expect(redrawn.length).toBeLessThanOrEqual(2);
   }, 15_000);
+
+  it('keeps the focus in the list when Space ticks an item, on the row that took its place', async () => {
+    await openMarket();
+    for (const [index, name] of ['Milk', 'Bread', 'Eggs'].entries())
+      await putItem(name, 'l1', { created_at: at(index) });
+    await openShopping('/shopping/l1');
+    screen.getByRole('checkbox', { name: 'Bread' }).focus();
+    await userEvent.keyboard(' ');
+    await waitFor(() => expect(rowNames('Bought')).toEqual(['Bread']));
+    expect(screen.getByRole('checkbox', { name: 'Eggs' })).toHaveFocus();
+
+    // The last row gives the focus to the one before it.
+    await userEvent.keyboard(' ');
+    await waitFor(() => expect(rowNames('To buy')).toEqual(['Milk']));
+    expect(screen.getByRole('checkbox', { name: 'Milk' })).toHaveFocus();
+
+    // The last item to buy takes its section away; the focus follows it under "Bought".
+    await userEvent.keyboard(' ');
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'To buy' })).toBeNull());
+    expect(
+      within(screen.getByRole('list', { name: 'Bought' })).getByRole('checkbox', { name: 'Milk' }),
+    ).toHaveFocus();
+  });
 
   it('adds items one after another, and refuses a name of blanks keeping the focus', async () => {
     await openMarket();

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useCurrentMemberId } from '../../api/useSession';
+import { perList } from '../../data/live';
 import { showToast } from '../../base/toastStore';
 import { useTranslate } from '../../i18n';
 import { Screen, TopBar } from '../../ui/frame';
@@ -21,9 +22,13 @@ import type { ShoppingList } from './shoppingListRecord';
 import { shareShoppingList } from './shoppingListShare';
 import { deleteShoppingList, renameShoppingList } from './shoppingListWrites';
 import { sortListItems } from './sortListItems';
+import { useFocusFollowsTick } from './useFocusFollowsTick';
 import { useListItems } from './useShoppingRecords';
 import { whoLabel } from './whoLabel';
 import { WhoAvatar } from './WhoAvatar';
+
+// One order per list of items, shared by every mount of the screen.
+const sortedItemsOf = perList(sortListItems);
 
 /** One list that the current family holds: its items, and what may be done with it. */
 export function ShoppingListView({ list }: { list: ShoppingList }) {
@@ -33,8 +38,8 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
   const myMemberId = useCurrentMemberId();
   const isAdmin = useIsAdmin();
   const items = useListItems(list.id);
-  const { toBuy, bought } = useMemo(() => sortListItems(items), [items]);
-  const progress = listProgress(items);
+  const { toBuy, bought } = sortedItemsOf(items);
+  const progress = useMemo(() => listProgress(items), [items]);
   const author = members.get(list.author_member_id ?? '') ?? null;
   const mayManage = canManageList(list, myMemberId, isAdmin);
 
@@ -43,9 +48,13 @@ export function ShoppingListView({ list }: { list: ShoppingList }) {
   const [optionsItemId, setOptionsItemId] = useState<string | null>(null);
   const [editingItemId, setEditingItemId] = useState<string | null>(null);
 
+  const followTick = useFocusFollowsTick(items);
   const toggle = useCallback(
-    (item: ShoppingItem) => void toggleItemBought(item, myMemberId).catch(reportWriteFailure),
-    [myMemberId],
+    (item: ShoppingItem) => {
+      followTick(item);
+      void toggleItemBought(item, myMemberId).catch(reportWriteFailure);
+    },
+    [myMemberId, followTick],
   );
   const openItemOptions = useCallback(
     (item: ShoppingItem) => setOptionsItemId(item.id),

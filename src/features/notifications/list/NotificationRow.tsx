@@ -43,7 +43,7 @@ export function NotificationRow({
   };
   const revealed = open || swipe.dragging;
   return (
-    <li className="notif-row">
+    <div className="notif-row">
       {revealed && (
         <button
           type="button"
@@ -99,6 +99,6 @@ export function NotificationRow({
           {t('notifications.options_for', { title: text.title })}
         </button>
       </div>
-    </li>
+    </div>
   );
 }

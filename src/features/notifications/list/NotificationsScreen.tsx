@@ -4,7 +4,7 @@ import { useCurrentMemberId } from '../../../api/session';
 import { useCollectionOf } from '../../../data/live';
 import { useTranslate } from '../../../i18n';
 import { Hero, Screen } from '../../../ui/frame';
-import { Button, EmptyState, IconButton, SectionTitle } from '../../../ui/kit';
+import { Button, EmptyState, IconButton, SectionTitle, WindowedList } from '../../../ui/kit';
 import { Sheet } from '../../../ui/overlays';
 import { useMinuteClock } from '../../home/services';
 import { HeroBackButton } from '../parts/HeroBackButton';
@@ -16,7 +16,7 @@ import {
   notificationFilters,
   type NotificationFilter,
 } from './notificationFilters';
-import { myNotifications } from '../notificationList';
+import { myNotificationsOf } from '../myNotificationsOf';
 import { readNotification, type NotificationRecord } from '../notificationRecord';
 import { NotificationRow } from './NotificationRow';
 import { notificationText } from '../notificationText';
@@ -33,6 +33,8 @@ const emptyTitles: Record<NotificationFilter, string> = {
   unread: 'notifications.empty.unread',
 };
 
+const notificationKey = (record: NotificationRecord) => record.id;
+
 /** My notifications, newest first in Today and Earlier, with three filters. */
 export function NotificationsScreen() {
   const t = useTranslate();
@@ -40,7 +42,7 @@ export function NotificationsScreen() {
   const now = useMinuteClock();
   const memberId = useCurrentMemberId();
   const records = useCollectionOf('notifications', readNotification);
-  const list = useMemo(() => myNotifications(records, memberId, now), [records, memberId, now]);
+  const list = useMemo(() => myNotificationsOf(records, memberId, now), [records, memberId, now]);
   const counts = useMemo(() => notificationCounts(list), [list]);
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [optionsId, setOptionsId] = useState<string | null>(null);
@@ -49,7 +51,7 @@ export function NotificationsScreen() {
     () => groupNotifications(filterNotifications(list, filter), now),
     [list, filter, now],
   );
-  const chosen = list.find((item) => item.id === optionsId) ?? null;
+  const chosen = optionsId === null ? null : (list.find((item) => item.id === optionsId) ?? null);
 
   const open = (record: NotificationRecord) => {
     void markNotificationRead(record);
@@ -134,10 +136,14 @@ export function NotificationsScreen() {
                 </button>
               )}
             </div>
-            <ul className="notif-list">
-              {group.items.map((record) => (
+            <WindowedList
+              items={group.items}
+              itemKey={notificationKey}
+              estimatedHeight={65}
+              className="notif-list"
+              itemClassName="notif-list__item"
+              renderItem={(record) => (
                 <NotificationRow
-                  key={record.id}
                   notification={record}
                   now={now}
                   open={openId === record.id}
@@ -153,8 +159,8 @@ export function NotificationsScreen() {
                   onDelete={() => remove(record.id)}
                   onOptions={() => setOptionsId(record.id)}
                 />
-              ))}
-            </ul>
+              )}
+            />
           </section>
         ))
       )}

@@ -1,4 +1,4 @@
-import { isTodayOrLater } from '../notificationList';
+import { createdAtTime } from '../createdAtTime';
 import type { NotificationRecord } from '../notificationRecord';
 
 export type NotificationFilter = 'all' | 'for_you' | 'unread';
@@ -50,7 +50,13 @@ export function groupNotifications<T extends Listed>(
 ): NotificationGroup<T>[] {
   const today: T[] = [];
   const earlier: T[] = [];
-  for (const item of list) (isTodayOrLater(item.created_at, now) ? today : earlier).push(item);
+  // A local date of today or later is a time from today's local midnight on; one bound for
+  // all, since a long list would otherwise work out a date per row.
+  const clock = new Date(now);
+  const midnight = new Date(clock.getFullYear(), clock.getMonth(), clock.getDate()).getTime();
+  for (const item of list) {
+    (createdAtTime(item) >= midnight ? today : earlier).push(item);
+  }
   const groups: NotificationGroup<T>[] = [];
   if (today.length > 0) groups.push({ key: 'today', items: today });
   if (earlier.length > 0) groups.push({ key: 'earlier', items: earlier });
