@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import type { Member } from '../family/services';
-import { WindowedList } from '../../ui/kit';
+import { WindowedList } from '../../ui/windowed';
 import { isItemBought } from './isItemBought';
 import { ItemRow } from './ItemRow';
 import type { ShoppingItem } from './shoppingItemRecord';

@@ -24,4 +24,3 @@ export { Row, type RowProps } from './Row';
 export { Section, type SectionProps } from './Section';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { TileGrid, type TileGridProps } from './TileGrid';
-export { WindowedList, type WindowedListProps } from './WindowedList';

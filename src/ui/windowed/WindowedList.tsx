@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { joinClasses } from './joinClasses';
+import { joinClasses } from '../kit';
 import { rowOffsets, rowsInBand, type RowRange } from './rowOffsets';
 import { bandInView, scrollParentOf } from './scrollParentOf';
 import { useFocusedRow } from './useFocusedRow';
