@@ -9,6 +9,8 @@ import {
   checkNotificationPermission,
   requestNotificationPermission,
 } from '../phone/localNotifications';
+// Home may draw it before a notifications screen has brought these styles.
+import '../notificationsScreen.css';
 
 export const askedPreferenceKey = 'notifications.asked';
 
