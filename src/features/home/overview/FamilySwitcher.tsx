@@ -1,8 +1,8 @@
 import { useNavigate } from 'react-router';
-import { switchFamily, type SessionFamily } from '../../api/session';
-import { useTranslate } from '../../i18n';
-import { Card, Icon, Row } from '../../ui/kit';
-import { Sheet } from '../../ui/overlays';
+import { switchFamily, type SessionFamily } from '../../../api/session';
+import { useTranslate } from '../../../i18n';
+import { Card, Icon, Row } from '../../../ui/kit';
+import { Sheet } from '../../../ui/overlays';
 
 export interface FamilySwitcherProps {
   open: boolean;

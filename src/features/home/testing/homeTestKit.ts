@@ -1,7 +1,7 @@
-import type { CalendarEvent } from '../calendar/services';
-import type { Chore, ChoreCompletion } from '../chores/services';
-import type { NeedsYouNotification } from './needsYouNotification';
-import type { NeedsYouSources } from './buildNeedsYou';
+import type { CalendarEvent } from '../../calendar/services';
+import type { Chore, ChoreCompletion } from '../../chores/services';
+import type { NeedsYouNotification } from '../needsYouNotification';
+import type { NeedsYouSources } from '../buildNeedsYou';
 
 /** Thursday 3 September 2026, 10:00 local time. */
 export const thursday = new Date(2026, 8, 3, 10, 0).getTime();

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { useCurrentFamilyId, useCurrentMemberId, useSession } from '../../api/session';
-import { useOnline } from '../../api/network';
-import { snapshotKeys, useSnapshot } from '../../data/snapshots';
-import { useTranslate } from '../../i18n';
-import { todayIso, weekdayBadge } from '../../ui/format';
-import { Screen } from '../../ui/frame';
+import { useCurrentFamilyId, useCurrentMemberId, useSession } from '../../../api/session';
+import { useOnline } from '../../../api/network';
+import { snapshotKeys, useSnapshot } from '../../../data/snapshots';
+import { useTranslate } from '../../../i18n';
+import { todayIso, weekdayBadge } from '../../../ui/format';
+import { Screen } from '../../../ui/frame';
 import {
   AppTile,
   Banner,
@@ -14,10 +14,10 @@ import {
   Section,
   TileGrid,
   type IconName,
-} from '../../ui/kit';
-import type { AppKey } from '../../theme';
-import { useEvents } from '../calendar/services';
-import { completeChore, useChoreCompletions, useChores } from '../chores/services';
+} from '../../../ui/kit';
+import type { AppKey } from '../../../theme';
+import { useEvents } from '../../calendar/services';
+import { completeChore, useChoreCompletions, useChores } from '../../chores/services';
 import {
   useActivePeople,
   useFamilyRecord,
@@ -25,8 +25,8 @@ import {
   useIsAdmin,
   useMembersById,
   useMyMember,
-} from '../family/services';
-import { useReservations } from '../gifts/services';
+} from '../../family/services';
+import { useReservations } from '../../gifts/services';
 import {
   badgeText,
   deviceNotificationTypes,
@@ -36,21 +36,21 @@ import {
   NotificationPermissionPrompt,
   notificationText,
   type NotificationRecord,
-} from '../notifications/services';
-import { reservedForSet } from './birthdayGiftStatus';
-import { buildNeedsYou } from './buildNeedsYou';
-import { homeComingUp } from './comingUp';
+} from '../../notifications/services';
+import { reservedForSet } from '../birthdayGiftStatus';
+import { buildNeedsYou } from '../buildNeedsYou';
+import { homeComingUp } from '../comingUp';
 import { ComingUpRow } from './ComingUpRow';
-import { newestConnectionsTime } from './connectionsRefresh';
+import { newestConnectionsTime } from '../connectionsRefresh';
 import { FamilySwitcher } from './FamilySwitcher';
 import { HomeHero } from './HomeHero';
 import { NeedsYouCard } from './NeedsYouCard';
-import type { NeedsYouItem } from './needsYouItem';
-import { pendingIncomingRequests, type IncomingSnapshot } from './pendingIncomingRequests';
-import { useAnnouncement } from './useAnnouncement';
-import { useConnectionsRefresh } from './useConnectionsRefresh';
-import { useHomeNotifications } from './useHomeNotifications';
-import { useMinuteClock } from './useMinuteClock';
+import type { NeedsYouItem } from '../needsYouItem';
+import { pendingIncomingRequests, type IncomingSnapshot } from '../pendingIncomingRequests';
+import { useAnnouncement } from '../useAnnouncement';
+import { useConnectionsRefresh } from '../useConnectionsRefresh';
+import { useHomeNotifications } from '../useHomeNotifications';
+import { useMinuteClock } from '../useMinuteClock';
 import './home.css';
 
 /** One app tile of the home grid, as the shell lists them. */

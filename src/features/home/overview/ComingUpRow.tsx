@@ -1,9 +1,9 @@
-import { useTranslate } from '../../i18n';
-import { firstName, relativeDayTime, weekdayBadge } from '../../ui/format';
-import { DateBox, MemberAvatar, Row } from '../../ui/kit';
-import { occurrenceRoute, type Occurrence } from '../calendar/services';
-import type { Member } from '../family/services';
-import { birthdayGiftStatus } from './birthdayGiftStatus';
+import { useTranslate } from '../../../i18n';
+import { firstName, relativeDayTime, weekdayBadge } from '../../../ui/format';
+import { DateBox, MemberAvatar, Row } from '../../../ui/kit';
+import { occurrenceRoute, type Occurrence } from '../../calendar/services';
+import type { Member } from '../../family/services';
+import { birthdayGiftStatus } from '../birthdayGiftStatus';
 
 export interface ComingUpRowProps {
   occurrence: Occurrence;

@@ -1,15 +1,15 @@
 import { cleanup, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { makeFamily, makeSession } from '../../api/sessionFixture';
-import { sessionStore } from '../../api/sessionStore';
-import { readMeta } from '../../base/localDatabase';
-import { clearLocalDatabase } from '../../data/clearLocalDatabase';
-import { closeFamilyStore, isFamilyLoaded } from '../../data/live';
-import { newMemberDefaults } from '../../data/live/newMemberDefaults';
-import { createRecord, listRecords } from '../../data/repository';
-import { serverConfigStore } from '../../data/serverConfig';
-import { todayIso } from '../../ui/format';
+import { makeFamily, makeSession } from '../../../api/sessionFixture';
+import { sessionStore } from '../../../api/sessionStore';
+import { readMeta } from '../../../base/localDatabase';
+import { clearLocalDatabase } from '../../../data/clearLocalDatabase';
+import { closeFamilyStore, isFamilyLoaded } from '../../../data/live';
+import { newMemberDefaults } from '../../../data/live/newMemberDefaults';
+import { createRecord, listRecords } from '../../../data/repository';
+import { serverConfigStore } from '../../../data/serverConfig';
+import { todayIso } from '../../../ui/format';
 import { HomeScreen, type HomeAppTile } from './HomeScreen';
 
 const tiles = (hasPets: boolean): HomeAppTile[] => [
@@ -20,7 +20,7 @@ const tiles = (hasPets: boolean): HomeAppTile[] => [
 // Home loads the connections area when an admin's list is due; loaded up front, that import
 // cannot still be running when a test ends.
 beforeAll(async () => {
-  await import('../connections/services');
+  await import('../../connections/services');
 });
 
 async function family(options: { role?: 'admin' | 'member'; families?: number } = {}) {

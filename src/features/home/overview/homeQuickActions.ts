@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/kit';
+import type { IconName } from '../../../ui/kit';
 
 export interface QuickAction {
   labelKey: string;

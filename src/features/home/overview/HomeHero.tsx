@@ -1,9 +1,9 @@
-import { useTranslate } from '../../i18n';
-import { firstName, formatDayTitle, greeting, todayIso } from '../../ui/format';
-import { Hero, SyncPill } from '../../ui/frame';
-import { Avatar, Icon, MemberAvatar, type IconName } from '../../ui/kit';
+import { useTranslate } from '../../../i18n';
+import { firstName, formatDayTitle, greeting, todayIso } from '../../../ui/format';
+import { Hero, SyncPill } from '../../../ui/frame';
+import { Avatar, Icon, MemberAvatar, type IconName } from '../../../ui/kit';
 import { Link } from 'react-router';
-import type { Member } from '../family/services';
+import type { Member } from '../../family/services';
 import { HomePeople } from './HomePeople';
 import { homeQuickActions } from './homeQuickActions';
 

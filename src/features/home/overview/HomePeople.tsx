@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Link, useHref, useLinkClickHandler } from 'react-router';
-import { useTranslate } from '../../i18n';
-import { firstName } from '../../ui/format';
-import { Icon, MemberAvatar } from '../../ui/kit';
-import type { Member } from '../family/services';
+import { useTranslate } from '../../../i18n';
+import { firstName } from '../../../ui/format';
+import { Icon, MemberAvatar } from '../../../ui/kit';
+import type { Member } from '../../family/services';
 
 export interface HomePeopleProps {
   people: readonly Member[];

@@ -1,6 +1,6 @@
-import { useTranslate } from '../../i18n';
-import { AppIcon, Badge, Button, Card, Icon, isIconName, Row, Section } from '../../ui/kit';
-import type { NeedsYou, NeedsYouItem } from './needsYouItem';
+import { useTranslate } from '../../../i18n';
+import { AppIcon, Badge, Button, Card, Icon, isIconName, Row, Section } from '../../../ui/kit';
+import type { NeedsYou, NeedsYouItem } from '../needsYouItem';
 
 export interface AppLook {
   icon: string;
