@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { applyLanguage } from '../../i18n';
-import { saveServerAddress } from '../../api/serverAddress';
+import { applyLanguage } from '../../../i18n';
+import { saveServerAddress } from '../../../api/serverAddress';
 import { shoppingListLink } from './shoppingListLink';
 import { shareShoppingList, shoppingListShare } from './shoppingListShare';
-import { makeList } from './shoppingTestKit';
+import { makeList } from '../testing/shoppingTestKit';
 
 afterEach(async () => {
   await saveServerAddress('');

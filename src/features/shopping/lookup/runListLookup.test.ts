@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as sync from '../../data/sync';
-import type * as network from '../../api/network';
-import { isOnline } from '../../api/network';
-import { makeFamily, makeSession } from '../../api/sessionFixture';
-import { getSession, sessionStore } from '../../api/sessionStore';
-import { toastStore } from '../../base/toastStore';
-import { clearLocalDatabase } from '../../data/clearLocalDatabase';
-import { createRecord, localDatabase } from '../../data/repository';
-import { syncFamily } from '../../data/sync';
+import type * as sync from '../../../data/sync';
+import type * as network from '../../../api/network';
+import { isOnline } from '../../../api/network';
+import { makeFamily, makeSession } from '../../../api/sessionFixture';
+import { getSession, sessionStore } from '../../../api/sessionStore';
+import { toastStore } from '../../../base/toastStore';
+import { clearLocalDatabase } from '../../../data/clearLocalDatabase';
+import { createRecord, localDatabase } from '../../../data/repository';
+import { syncFamily } from '../../../data/sync';
 import { listLookupTimeoutMs, runListLookup, type ListLookupState } from './runListLookup';
 
-vi.mock('../../api/network', async (importOriginal) => ({
+vi.mock('../../../api/network', async (importOriginal) => ({
   ...(await importOriginal<typeof network>()),
   isOnline: vi.fn(),
 }));
-vi.mock('../../data/sync', async (importOriginal) => ({
+vi.mock('../../../data/sync', async (importOriginal) => ({
   ...(await importOriginal<typeof sync>()),
   syncFamily: vi.fn(),
 }));

@@ -1,10 +1,10 @@
 import { useParams } from 'react-router';
-import { useFamilyLoaded } from '../../data/live';
-import { ListLookupScreen } from './ListLookupScreen';
+import { useFamilyLoaded } from '../../../data/live';
+import { ListLookupScreen } from '../lookup/ListLookupScreen';
 import { ShoppingListView } from './ShoppingListView';
-import { useListLookup } from './useListLookup';
-import { useShoppingList } from './useShoppingRecords';
-import './shopping.css';
+import { useListLookup } from '../lookup/useListLookup';
+import { useShoppingList } from '../useShoppingRecords';
+import '../shopping.css';
 
 /** Route `/shopping/:id`: one list, or the lookup when the current family does not hold it. */
 export function ShoppingListScreen() {

@@ -1,11 +1,11 @@
-import { isOnline } from '../../api/network';
-import { getSession } from '../../api/sessionStore';
-import { switchFamily } from '../../api/session';
-import { logger } from '../../base/log';
-import { showToast } from '../../base/toastStore';
-import { localDatabase } from '../../data/repository';
-import { syncFamily } from '../../data/sync';
-import { translate } from '../../i18n';
+import { isOnline } from '../../../api/network';
+import { getSession } from '../../../api/sessionStore';
+import { switchFamily } from '../../../api/session';
+import { logger } from '../../../base/log';
+import { showToast } from '../../../base/toastStore';
+import { localDatabase } from '../../../data/repository';
+import { syncFamily } from '../../../data/sync';
+import { translate } from '../../../i18n';
 import { withTimeout } from './withTimeout';
 
 const log = logger('shopping');

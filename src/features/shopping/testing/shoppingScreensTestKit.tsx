@@ -1,15 +1,15 @@
-import { renderFamilyRoutes, shownLocation, shownToasts } from '../../test/familyScreens';
+import { renderFamilyRoutes, shownLocation, shownToasts } from '../../../test/familyScreens';
 import { type RenderResult } from '@testing-library/react';
 import { Route } from 'react-router';
-import { makeFamily, makeSession } from '../../api/sessionFixture';
-import { sessionStore } from '../../api/sessionStore';
-import { toastStore } from '../../base/toastStore';
-import { clearLocalDatabase } from '../../data/clearLocalDatabase';
-import { newMemberDefaults } from '../../data/live/newMemberDefaults';
-import { closeFamilyStore } from '../../data/live';
-import { createRecord } from '../../data/repository';
-import { ShoppingListScreen } from './ShoppingListScreen';
-import { ShoppingScreen } from './ShoppingScreen';
+import { makeFamily, makeSession } from '../../../api/sessionFixture';
+import { sessionStore } from '../../../api/sessionStore';
+import { toastStore } from '../../../base/toastStore';
+import { clearLocalDatabase } from '../../../data/clearLocalDatabase';
+import { newMemberDefaults } from '../../../data/live/newMemberDefaults';
+import { closeFamilyStore } from '../../../data/live';
+import { createRecord } from '../../../data/repository';
+import { ShoppingListScreen } from '../list/ShoppingListScreen';
+import { ShoppingScreen } from '../lists/ShoppingScreen';
 
 /** A session in family "f1" where my member id is "me", Anna, with the given role. */
 export async function signInAs(

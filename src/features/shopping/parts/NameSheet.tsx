@@ -1,4 +1,4 @@
-import { Sheet } from '../../ui/overlays';
+import { Sheet } from '../../../ui/overlays';
 import { NameForm, type NameFormProps } from './NameForm';
 
 export interface NameSheetProps extends NameFormProps {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import type { Member } from '../family/services';
-import { useTranslate } from '../../i18n';
-import { CheckBox } from '../../ui/forms/CheckBox';
-import { IconButton, joinClasses } from '../../ui/kit';
-import { isItemBought } from './isItemBought';
+import type { Member } from '../../family/services';
+import { useTranslate } from '../../../i18n';
+import { CheckBox } from '../../../ui/forms/CheckBox';
+import { IconButton, joinClasses } from '../../../ui/kit';
+import { isItemBought } from '../isItemBought';
 import { sameItemShown } from './sameItemShown';
-import type { ShoppingItem } from './shoppingItemRecord';
-import { WhoAvatar } from './WhoAvatar';
+import type { ShoppingItem } from '../shoppingItemRecord';
+import { WhoAvatar } from '../parts/WhoAvatar';
 
 export interface ItemRowProps {
   item: ShoppingItem;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useCurrentFamilyId } from '../../api/useSession';
+import { useCurrentFamilyId } from '../../../api/useSession';
 import { runListLookup, type ListLookupState } from './runListLookup';
 
 /**

@@ -1,9 +1,15 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { batchWrites, getRecord, listRecords } from '../../data/repository';
-import { at } from './shoppingTestKit';
-import { location, openShopping, putItem, putList, signInAs } from './shoppingScreensTestKit';
+import { batchWrites, getRecord, listRecords } from '../../../data/repository';
+import { at } from '../testing/shoppingTestKit';
+import {
+  location,
+  openShopping,
+  putItem,
+  putList,
+  signInAs,
+} from '../testing/shoppingScreensTestKit';
 
 afterEach(cleanup);
 

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { isItemBought } from './isItemBought';
-import type { ShoppingItem } from './shoppingItemRecord';
+import { isItemBought } from '../isItemBought';
+import type { ShoppingItem } from '../shoppingItemRecord';
 
 interface Tick {
   id: string;

@@ -1,8 +1,8 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { useTranslate } from '../../i18n';
-import { Icon } from '../../ui/kit';
-import { reportWriteFailure } from './reportWriteFailure';
-import { addShoppingItem } from './shoppingItemWrites';
+import { useTranslate } from '../../../i18n';
+import { Icon } from '../../../ui/kit';
+import { reportWriteFailure } from '../reportWriteFailure';
+import { addShoppingItem } from '../shoppingItemWrites';
 
 export interface AddItemFormProps {
   listId: string;

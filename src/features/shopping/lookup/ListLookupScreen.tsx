@@ -1,7 +1,7 @@
-import { useOnline } from '../../api/network';
-import { useTranslate } from '../../i18n';
-import { Screen, TopBar } from '../../ui/frame';
-import { Button, EmptyState } from '../../ui/kit';
+import { useOnline } from '../../../api/network';
+import { useTranslate } from '../../../i18n';
+import { Screen, TopBar } from '../../../ui/frame';
+import { Button, EmptyState } from '../../../ui/kit';
 import type { ListLookupState } from './runListLookup';
 
 /** What the list screen shows while the list is looked for, or once it is not found. */

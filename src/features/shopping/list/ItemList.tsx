@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import type { Member } from '../family/services';
-import { WindowedList } from '../../ui/kit';
-import { isItemBought } from './isItemBought';
+import type { Member } from '../../family/services';
+import { WindowedList } from '../../../ui/kit';
+import { isItemBought } from '../isItemBought';
 import { ItemRow } from './ItemRow';
-import type { ShoppingItem } from './shoppingItemRecord';
-import { whoLabel } from './whoLabel';
+import type { ShoppingItem } from '../shoppingItemRecord';
+import { whoLabel } from '../whoLabel';
 
 export interface ItemListProps {
   label: string;

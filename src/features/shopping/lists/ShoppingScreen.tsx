@@ -1,19 +1,19 @@
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useCurrentMemberId } from '../../api/useSession';
-import { useFamilyLoaded } from '../../data/live';
-import { useTranslate } from '../../i18n';
-import { Hero, Screen } from '../../ui/frame';
-import { Button, EmptyState, IconButton, Section } from '../../ui/kit';
-import { useFamilyRecord, useMembersById } from '../family/services';
+import { useCurrentMemberId } from '../../../api/useSession';
+import { useFamilyLoaded } from '../../../data/live';
+import { useTranslate } from '../../../i18n';
+import { Hero, Screen } from '../../../ui/frame';
+import { Button, EmptyState, IconButton, Section } from '../../../ui/kit';
+import { useFamilyRecord, useMembersById } from '../../family/services';
 import { ListCard } from './ListCard';
-import { listRoute } from './listRoute';
-import { NameSheet } from './NameSheet';
-import { reportWriteFailure } from './reportWriteFailure';
-import { createShoppingList } from './shoppingListWrites';
-import { summarizeLists, type ListSummary } from './summarizeLists';
-import { useShoppingItems, useShoppingLists } from './useShoppingRecords';
-import './shopping.css';
+import { listRoute } from '../listRoute';
+import { NameSheet } from '../parts/NameSheet';
+import { reportWriteFailure } from '../reportWriteFailure';
+import { createShoppingList } from '../shoppingListWrites';
+import { summarizeLists, type ListSummary } from '../summarizeLists';
+import { useShoppingItems, useShoppingLists } from '../useShoppingRecords';
+import '../shopping.css';
 
 /** Route `/shopping`: the family's lists, active ones first, and the making of a new one. */
 export function ShoppingScreen() {

@@ -1,8 +1,8 @@
-import { useTranslate } from '../../i18n';
-import { Card, Row } from '../../ui/kit';
-import { Sheet } from '../../ui/overlays';
-import type { Member } from '../family/services';
-import type { ShoppingList } from './shoppingListRecord';
+import { useTranslate } from '../../../i18n';
+import { Card, Row } from '../../../ui/kit';
+import { Sheet } from '../../../ui/overlays';
+import type { Member } from '../../family/services';
+import type { ShoppingList } from '../shoppingListRecord';
 
 export interface ListOptionsSheetProps {
   open: boolean;

@@ -1,5 +1,5 @@
-import { getServerAddress } from '../../api/serverAddress';
-import { linkScheme } from '../../links';
+import { getServerAddress } from '../../../api/serverAddress';
+import { linkScheme } from '../../../links';
 
 /**
  * The list's link: the server address as set (scheme, port and path kept), or the app's own

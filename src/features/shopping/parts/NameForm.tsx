@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
-import { useTranslate } from '../../i18n';
-import { TextField } from '../../ui/forms';
-import { Button } from '../../ui/kit';
+import { useTranslate } from '../../../i18n';
+import { TextField } from '../../../ui/forms';
+import { Button } from '../../../ui/kit';
 
 export interface NoteFieldProps {
   label: string;

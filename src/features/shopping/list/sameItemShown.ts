@@ -1,4 +1,4 @@
-import type { ShoppingItem } from './shoppingItemRecord';
+import type { ShoppingItem } from '../shoppingItemRecord';
 
 /** Whether a row drawn for one would look and act the same for the other. */
 export function sameItemShown(a: ShoppingItem, b: ShoppingItem): boolean {

@@ -1,5 +1,5 @@
-import type { Member } from '../family/services';
-import { Avatar, MemberAvatar, joinClasses } from '../../ui/kit';
+import type { Member } from '../../family/services';
+import { Avatar, MemberAvatar, joinClasses } from '../../../ui/kit';
 
 export interface WhoAvatarProps {
   member: Member | null;

@@ -1,10 +1,10 @@
-import { useTranslate } from '../../i18n';
-import { Card, Row } from '../../ui/kit';
-import { Sheet } from '../../ui/overlays';
-import { NameSheet } from './NameSheet';
-import { reportWriteFailure } from './reportWriteFailure';
-import type { ShoppingItem } from './shoppingItemRecord';
-import { deleteShoppingItem, editShoppingItem } from './shoppingItemWrites';
+import { useTranslate } from '../../../i18n';
+import { Card, Row } from '../../../ui/kit';
+import { Sheet } from '../../../ui/overlays';
+import { NameSheet } from '../parts/NameSheet';
+import { reportWriteFailure } from '../reportWriteFailure';
+import type { ShoppingItem } from '../shoppingItemRecord';
+import { deleteShoppingItem, editShoppingItem } from '../shoppingItemWrites';
 
 export interface ItemSheetsProps {
   items: readonly ShoppingItem[];

@@ -1,5 +1,5 @@
-import type { ShoppingItem } from './shoppingItemRecord';
-import type { ShoppingList } from './shoppingListRecord';
+import type { ShoppingItem } from '../shoppingItemRecord';
+import type { ShoppingList } from '../shoppingListRecord';
 
 export function makeList(overrides: Partial<ShoppingList> = {}): ShoppingList {
   return {

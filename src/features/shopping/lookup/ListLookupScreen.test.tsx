@@ -1,14 +1,14 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as sync from '../../data/sync';
-import { networkStore } from '../../api/network';
-import { deleteRecord } from '../../data/repository';
-import { syncFamily } from '../../data/sync';
-import { at } from './shoppingTestKit';
-import { location, openShopping, putList, signInAs } from './shoppingScreensTestKit';
+import type * as sync from '../../../data/sync';
+import { networkStore } from '../../../api/network';
+import { deleteRecord } from '../../../data/repository';
+import { syncFamily } from '../../../data/sync';
+import { at } from '../testing/shoppingTestKit';
+import { location, openShopping, putList, signInAs } from '../testing/shoppingScreensTestKit';
 
-vi.mock('../../data/sync', async (importOriginal) => ({
+vi.mock('../../../data/sync', async (importOriginal) => ({
   ...(await importOriginal<typeof sync>()),
   syncFamily: vi.fn(),
 }));

@@ -1,7 +1,7 @@
-import { shareOrCopy, type ShareOutcome } from '../../device';
-import { shareContent, type ShareContent } from '../../ui/format';
+import { shareOrCopy, type ShareOutcome } from '../../../device';
+import { shareContent, type ShareContent } from '../../../ui/format';
 import { shoppingListLink } from './shoppingListLink';
-import type { ShoppingList } from './shoppingListRecord';
+import type { ShoppingList } from '../shoppingListRecord';
 
 export function shoppingListShare(list: ShoppingList): ShareContent {
   const content = shareContent({

@@ -1,11 +1,11 @@
 import { Link } from 'react-router';
-import type { Member } from '../family/services';
-import { Icon, joinClasses } from '../../ui/kit';
-import { listProgressText } from './listProgress';
-import { listRoute } from './listRoute';
-import type { ListSummary } from './summarizeLists';
-import { whoLabel } from './whoLabel';
-import { WhoAvatar } from './WhoAvatar';
+import type { Member } from '../../family/services';
+import { Icon, joinClasses } from '../../../ui/kit';
+import { listProgressText } from '../listProgress';
+import { listRoute } from '../listRoute';
+import type { ListSummary } from '../summarizeLists';
+import { whoLabel } from '../whoLabel';
+import { WhoAvatar } from '../parts/WhoAvatar';
 
 export interface ListCardProps {
   summary: ListSummary;
