@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { visibleAppTiles } from '../../src/app/more/appTiles';
 import { MoreScreen } from '../../src/app/more/MoreScreen';
 import { isFamilyLoaded } from '../../src/data/live';
-import { HomeScreen } from '../../src/features/home/HomeScreen';
+import { HomeScreen } from '../../src/features/home/overview/HomeScreen';
 
 /** Resolves once the element holds a match of the selector. */
 function appears(element: HTMLElement, selector: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { localDatabase } from '../../src/base/localDatabase';
-import { ShoppingListScreen } from '../../src/features/shopping/ShoppingListScreen';
+import { ShoppingListScreen } from '../../src/features/shopping/list/ShoppingListScreen';
 import type { Figure } from '../figure';
 import { appears, mountScreen, openFamily, painted, type ShownScreen } from './benchScreen';
 import { listSelector, shoppingListRows } from './benchShoppingList';

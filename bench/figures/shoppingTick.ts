@@ -1,7 +1,7 @@
 import { localDatabase } from '../../src/base/localDatabase';
 import { subscribeCollection } from '../../src/data/live';
 import { updateRecord } from '../../src/data/recordWrites';
-import { ShoppingListScreen } from '../../src/features/shopping/ShoppingListScreen';
+import { ShoppingListScreen } from '../../src/features/shopping/list/ShoppingListScreen';
 import type { Figure } from '../figure';
 import { appears, mountScreen, openFamily, painted, type ShownScreen } from './benchScreen';
 import {

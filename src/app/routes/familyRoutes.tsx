@@ -12,7 +12,7 @@ import {
 } from '../root/featureModules';
 import { lazyScreen } from '../root/lazyScreen';
 import { loadNotificationScreens } from '../root/shellModules';
-import { HomeScreen } from '../../features/home/HomeScreen';
+import { HomeScreen } from '../../features/home/overview/HomeScreen';
 import { visibleAppTiles } from '../more/appTiles';
 import { MoreScreen } from '../more/MoreScreen';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildNeedsYou } from './buildNeedsYou';
 import type { Chore, ChoreCompletion } from '../chores/services';
-import { chore, completion, event, notification, sources, thursday } from './homeTestKit';
+import { chore, completion, event, notification, sources, thursday } from './testing/homeTestKit';
 
 const at = (day: number, hour: number, minute = 0) =>
   new Date(2026, 8, day, hour, minute).getTime();

@@ -4,7 +4,7 @@ import type { Reservation } from '../gifts/services';
 import { birthdayGiftStatus, reservedForSet } from './birthdayGiftStatus';
 import { homeComingUp } from './comingUp';
 import { connectionsRefreshDue, newestConnectionsTime } from './connectionsRefresh';
-import { event, notification } from './homeTestKit';
+import { event, notification } from './testing/homeTestKit';
 import type { NeedsYouItem } from './needsYouItem';
 import { pendingIncomingRequests } from './pendingIncomingRequests';
 

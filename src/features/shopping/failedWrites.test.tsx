@@ -1,13 +1,13 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type * as listShare from './shoppingListShare';
+import type * as listShare from './share/shoppingListShare';
 import type * as listWrites from './shoppingListWrites';
 import type * as itemWrites from './shoppingItemWrites';
 import { addShoppingItem, toggleItemBought } from './shoppingItemWrites';
-import { shareShoppingList } from './shoppingListShare';
+import { shareShoppingList } from './share/shoppingListShare';
 import { deleteShoppingList } from './shoppingListWrites';
-import { at } from './shoppingTestKit';
+import { at } from './testing/shoppingTestKit';
 import {
   location,
   openShopping,
@@ -15,7 +15,7 @@ import {
   putList,
   signInAs,
   toasts,
-} from './shoppingScreensTestKit';
+} from './testing/shoppingScreensTestKit';
 
 vi.mock('./shoppingItemWrites', async (importOriginal) => ({
   ...(await importOriginal<typeof itemWrites>()),
@@ -26,7 +26,7 @@ vi.mock('./shoppingListWrites', async (importOriginal) => ({
   ...(await importOriginal<typeof listWrites>()),
   deleteShoppingList: vi.fn(),
 }));
-vi.mock('./shoppingListShare', async (importOriginal) => ({
+vi.mock('./share/shoppingListShare', async (importOriginal) => ({
   ...(await importOriginal<typeof listShare>()),
   shareShoppingList: vi.fn(),
 }));

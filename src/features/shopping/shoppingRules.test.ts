@@ -5,7 +5,7 @@ import { listActivity } from './listActivity';
 import { listProgress, listProgressText } from './listProgress';
 import { normalizeShoppingText } from './normalizeShoppingText';
 import { timestampTime } from './shoppingFields';
-import { at, makeItem, makeList } from './shoppingTestKit';
+import { at, makeItem, makeList } from './testing/shoppingTestKit';
 import { sortListItems } from './sortListItems';
 import { summarizeLists } from './summarizeLists';
 
