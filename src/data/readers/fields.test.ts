@@ -109,6 +109,16 @@ describe('field readers', () => {
     expect(read(value)).toBeNull();
   });
 
+  it('keeps leap days by the whole calendar, years below 100 included', () => {
+    expect(['0000-02-29', '0004-02-29', '2000-02-29'].map(dateField)).toEqual([
+      '0000-02-29',
+      '0004-02-29',
+      '2000-02-29',
+    ]);
+    expect(['0100-02-29', '1900-02-29'].map(dateField)).toEqual([null, null]);
+    expect(timestampField('0000-02-29T10:00Z')).toBe('0000-02-29T10:00Z');
+  });
+
   it('reads a boolean, else the fallback', () => {
     expect([booleanField(true), booleanField(false, true)]).toEqual([true, false]);
     for (const value of [...hostile.filter((value) => value !== true), 'true', 1]) {

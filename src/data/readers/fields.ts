@@ -24,20 +24,35 @@ export function booleanField(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
-const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function isCalendarDate(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1) return false;
-  // Day 0 of the next month is the last day of this one; UTC so no clock change shifts it.
-  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return day <= (month === 2 && leap ? 29 : monthLengths[month - 1]!);
+}
+
+// The number of the decimal digits at `start`, or -1 when one is not a digit: read without a
+// pattern, since every event and member of a family has a date to read on each open.
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let index = start; index < start + count; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 /** A calendar date as YYYY-MM-DD that exists (no 30 February). */
 export function dateField(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const match = datePattern.exec(value);
-  if (!match) return null;
-  return isCalendarDate(Number(match[1]), Number(match[2]), Number(match[3])) ? value : null;
+  if (typeof value !== 'string' || value.length !== 10) return null;
+  if (value.charCodeAt(4) !== 45 || value.charCodeAt(7) !== 45) return null;
+  const year = digitsAt(value, 0, 4);
+  const month = digitsAt(value, 5, 2);
+  const day = digitsAt(value, 8, 2);
+  if (year < 0 || month < 0 || day < 0) return null;
+  return isCalendarDate(year, month, day) ? value : null;
 }
 
 const timePattern = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
@@ -62,9 +77,16 @@ export function timestampField(value: unknown): string | null {
 /** The non-empty texts of a list, each once, in their first order; anything else reads as []. */
 export function idListField(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return [
-    ...new Set(value.filter((item): item is string => typeof item === 'string' && item !== '')),
-  ];
+  // A short list (the usual few members) is checked in place; a long one through a set.
+  const seen = value.length > 16 ? new Set<string>() : null;
+  const ids: string[] = [];
+  for (const item of value as unknown[]) {
+    if (typeof item !== 'string' || item === '') continue;
+    if (seen ? seen.has(item) : ids.includes(item)) continue;
+    seen?.add(item);
+    ids.push(item);
+  }
+  return ids;
 }
 
 /** The texts of a list, in order; other entries are left out, anything else reads as []. */

@@ -17,7 +17,8 @@ interface TypedList {
 
 // Stored records and lists are never changed in place, so a result per object and reader stays
 // right for as long as the object lives; screens keep stable identities across renders.
-const recordsRead = new WeakMap<RecordItem, WeakMap<AnyReader, unknown>>();
+// Keyed by reader first: a list's first read then costs one entry per record, not a map each.
+const recordsRead = new WeakMap<AnyReader, WeakMap<RecordItem, unknown>>();
 const listsRead = new WeakMap<readonly RecordItem[], WeakMap<AnyReader, TypedList>>();
 const failedReaders = new WeakSet<AnyReader>();
 const noRecords: readonly never[] = Object.freeze([]);
@@ -44,22 +45,38 @@ export function readRecord<T>(
   record: RecordItem,
   reader: RecordReader<T>,
 ): T | null {
-  let byReader = recordsRead.get(record);
-  if (!byReader) {
-    byReader = new WeakMap();
-    recordsRead.set(record, byReader);
+  return readKept(collection, record, reader, recordsReadBy(reader));
+}
+
+function recordsReadBy(reader: AnyReader): WeakMap<RecordItem, unknown> {
+  let read = recordsRead.get(reader);
+  if (!read) {
+    read = new WeakMap();
+    recordsRead.set(reader, read);
   }
-  if (byReader.has(reader)) return byReader.get(reader) as T | null;
+  return read;
+}
+
+// A skipped record is kept as null, so undefined alone means not read yet.
+function readKept<T>(
+  collection: string,
+  record: RecordItem,
+  reader: RecordReader<T>,
+  read: WeakMap<RecordItem, unknown>,
+): T | null {
+  const kept = read.get(record);
+  if (kept !== undefined) return kept as T | null;
   const typed = readSafely(collection, record, reader);
-  byReader.set(reader, typed);
+  read.set(record, typed);
   return typed;
 }
 
 function readWhole(collection: string, list: readonly RecordItem[], reader: AnyReader): TypedList {
   const typed: unknown[] = [];
   const sources: RecordItem[] = [];
+  const read = recordsReadBy(reader);
   for (const record of list) {
-    const item = readRecord(collection, record, reader);
+    const item = readKept(collection, record, reader, read);
     if (item === null) continue;
     typed.push(item);
     sources.push(record);
