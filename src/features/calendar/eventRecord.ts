@@ -1,5 +1,4 @@
 import { dateField, idField, idListField, textField, type RecordReader } from '../../data/readers';
-import type { RecordItem } from '../../data/recordTypes';
 import { isEventType, type EventType } from './eventTypes';
 
 /**
@@ -31,12 +30,6 @@ export interface CalendarEvent {
 /** The body of an event without its id, as the editor and the export hand it around. */
 export type EventBody = Omit<CalendarEvent, 'id'>;
 
-// Absent stays undefined; present but unusable reads as none.
-function optionalText(record: RecordItem, field: string): string | null | undefined {
-  if (!(field in record)) return undefined;
-  return textField(record[field]);
-}
-
 /** Reads an event of another device's making; a wrong type reads as absent, never throws. */
 export const readEvent: RecordReader<CalendarEvent> = (record) => {
   const id = idField(record.id);
@@ -49,17 +42,14 @@ export const readEvent: RecordReader<CalendarEvent> = (record) => {
     repeat: textField(record.repeat) ?? 'never',
     member_ids: idListField(record.member_ids),
   };
+  // Absent stays undefined; present but unusable reads as none. Written out rather than looped
+  // over a list of names, since a family's every event is read on each open.
   if ('all_day' in record) event.all_day = record.all_day === true;
-  for (const field of [
-    'start_time',
-    'end_time',
-    'taking_member_id',
-    'place',
-    'place_detail',
-    'note',
-  ] as const) {
-    const value = optionalText(record, field);
-    if (value !== undefined) event[field] = value;
-  }
+  if ('start_time' in record) event.start_time = textField(record.start_time);
+  if ('end_time' in record) event.end_time = textField(record.end_time);
+  if ('taking_member_id' in record) event.taking_member_id = textField(record.taking_member_id);
+  if ('place' in record) event.place = textField(record.place);
+  if ('place_detail' in record) event.place_detail = textField(record.place_detail);
+  if ('note' in record) event.note = textField(record.note);
   return event;
 };

@@ -131,6 +131,20 @@ function localMoment(date: string, time: string | null): number {
   return new Date(y, m - 1, d, hh ?? 0, mm ?? 0).getTime();
 }
 
+// Daily events give hundreds of occurrences on a few days at a few times: one Date each pair.
+function localMoments(): (date: string, time: string | null) => number {
+  const known = new Map<string, number>();
+  return (date, time) => {
+    const key = time === null ? date : `${date} ${time}`;
+    let moment = known.get(key);
+    if (moment === undefined) {
+      moment = localMoment(date, time);
+      known.set(key, moment);
+    }
+    return moment;
+  };
+}
+
 function dayTag(days: number): string {
   if (days === 0) return translate('common.date.today');
   if (days === 1) return translate('common.date.tomorrow');
@@ -146,6 +160,7 @@ function eventItems(
   listed: Set<string>,
 ): Ranked[] {
   const names = new Map(members.map((member) => [member.id, member.name]));
+  const momentOf = localMoments();
   const out: Ranked[] = [];
   // Only my events are expanded: the family's others would be dropped after the expansion.
   const mine = events.filter(
@@ -157,7 +172,7 @@ function eventItems(
     const taking = event.taking_member_id === memberId;
     const allDay = occurrence.allDay || !occurrence.startTime;
     const days = daysBetween(today, occurrence.date);
-    const moment = localMoment(occurrence.date, allDay ? null : occurrence.startTime);
+    const moment = momentOf(occurrence.date, allDay ? null : occurrence.startTime);
     if (allDay ? days > 1 : moment < now || moment > now + needsYouEventWindowMs) continue;
     // The title is the occurrence's own unless I take others, so ties of one moment (daily
     // events at one time) are ordered without wording every row.
