@@ -38,6 +38,20 @@ describe('reading a list of records', () => {
     expect(readRecords('notes', [], reader)).toBe(readRecords('notes', [shapeless], reader));
   });
 
+  it('takes over only the very records of the last list, not others of the same ids', () => {
+    const reader: RecordReader<Note> = (record) => ({ id: record.id, title: String(record.title) });
+    const first = readRecords('notes', [{ id: 'n1', title: 'Milk' }], reader);
+    // Another family's list (or the same record written again) holds a new object for the id.
+    const other: RecordItem = { id: 'n1', title: 'Tea' };
+    expect(readRecords('notes', [other], reader)).toEqual([{ id: 'n1', title: 'Tea' }]);
+    expect(readRecord('notes', { id: 'n1', title: 'Eggs' }, reader)).toEqual({
+      id: 'n1',
+      title: 'Eggs',
+    });
+    expect(readRecord('notes', other, reader)).toEqual({ id: 'n1', title: 'Tea' });
+    expect(first).toEqual([{ id: 'n1', title: 'Milk' }]);
+  });
+
   it('skips only the record whose reader throws and logs once, without the body', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fragile: RecordReader<Note> = (record) => ({

@@ -17,9 +17,11 @@ interface TypedList {
 
 // Stored records and lists are never changed in place, so a result per object and reader stays
 // right for as long as the object lives; screens keep stable identities across renders.
-// Keyed by reader first: a list's first read then costs one entry per record, not a map each.
+// Records read one at a time, by reader. A whole list's records are not entered here (an entry
+// each is the most of a family's first read): they are found in the collection's last list.
 const recordsRead = new WeakMap<AnyReader, WeakMap<RecordItem, unknown>>();
 const listsRead = new WeakMap<readonly RecordItem[], WeakMap<AnyReader, TypedList>>();
+const lastLists = new Map<string, WeakMap<AnyReader, TypedList>>();
 const failedReaders = new WeakSet<AnyReader>();
 const noRecords: readonly never[] = Object.freeze([]);
 
@@ -45,28 +47,20 @@ export function readRecord<T>(
   record: RecordItem,
   reader: RecordReader<T>,
 ): T | null {
-  return readKept(collection, record, reader, recordsReadBy(reader));
-}
-
-function recordsReadBy(reader: AnyReader): WeakMap<RecordItem, unknown> {
   let read = recordsRead.get(reader);
+  const kept = read?.get(record);
+  // A skipped record is kept as null, so undefined alone means not read yet.
+  if (kept !== undefined) return kept as T | null;
+  const last = lastLists.get(collection)?.get(reader);
+  if (last) {
+    const position = idPosition(last.sources, record.id);
+    if (last.sources[position] === record) return last.typed[position] as T;
+  }
+  const typed = readSafely(collection, record, reader);
   if (!read) {
     read = new WeakMap();
     recordsRead.set(reader, read);
   }
-  return read;
-}
-
-// A skipped record is kept as null, so undefined alone means not read yet.
-function readKept<T>(
-  collection: string,
-  record: RecordItem,
-  reader: RecordReader<T>,
-  read: WeakMap<RecordItem, unknown>,
-): T | null {
-  const kept = read.get(record);
-  if (kept !== undefined) return kept as T | null;
-  const typed = readSafely(collection, record, reader);
   read.set(record, typed);
   return typed;
 }
@@ -74,9 +68,17 @@ function readKept<T>(
 function readWhole(collection: string, list: readonly RecordItem[], reader: AnyReader): TypedList {
   const typed: unknown[] = [];
   const sources: RecordItem[] = [];
-  const read = recordsReadBy(reader);
+  const read = recordsRead.get(reader);
+  const last = lastLists.get(collection)?.get(reader);
+  // Both lists run in id order, so one walk over the last list finds the records it shares.
+  let cursor = 0;
   for (const record of list) {
-    const item = readKept(collection, record, reader, read);
+    let item = read?.get(record);
+    if (item === undefined && last) {
+      while (cursor < last.sources.length && last.sources[cursor]!.id < record.id) cursor += 1;
+      if (last.sources[cursor] === record) item = last.typed[cursor];
+    }
+    if (item === undefined) item = readSafely(collection, record, reader);
     if (item === null) continue;
     typed.push(item);
     sources.push(record);
@@ -138,6 +140,12 @@ export function readRecords<T>(
       : readWhole(collection, list, reader);
     if (known.typed.length === 0) known = { typed: noRecords, sources: noRecords };
     byReader.set(reader, known);
+    let lastOf = lastLists.get(collection);
+    if (!lastOf) {
+      lastOf = new WeakMap();
+      lastLists.set(collection, lastOf);
+    }
+    lastOf.set(reader, known);
   }
   return known.typed as readonly T[];
 }
