@@ -1,29 +1,30 @@
 /**
- * Sorted by due moment, then id, as a stable sort would. The entries go into one bucket per
- * moment and only each bucket is sorted by id: chores fall due at the same few hours, and a
- * sort of all the ids compared far more pairs than the buckets need.
+ * Sorted by due moment, then id, as a stable sort would. The ids are sorted once, natively,
+ * and the entries then go in that order into one bucket per moment: chores fall due at the
+ * same few hours, and comparing their ids one pair at a time cost more than the rest.
  */
 export function byDueThenId<T extends { id: string }>(
   planned: readonly T[],
   dues: readonly number[],
 ): T[] {
-  const buckets = new Map<number, T[]>();
+  const entriesById = new Map<string, number[]>();
   planned.forEach((entry, index) => {
-    const due = dues[index] as number;
-    const bucket = buckets.get(due);
-    if (bucket) bucket.push(entry);
-    else buckets.set(due, [entry]);
+    const same = entriesById.get(entry.id);
+    if (same) same.push(index);
+    else entriesById.set(entry.id, [index]);
   });
+  const buckets = new Map<number, T[]>();
+  for (const id of [...entriesById.keys()].sort()) {
+    for (const index of entriesById.get(id) as number[]) {
+      const due = dues[index] as number;
+      const bucket = buckets.get(due);
+      if (bucket) bucket.push(planned[index] as T);
+      else buckets.set(due, [planned[index] as T]);
+    }
+  }
   const sorted: T[] = [];
   for (const due of Float64Array.from(buckets.keys()).sort()) {
-    const bucket = buckets.get(due) as T[];
-    // Array.prototype.sort is stable, which keeps entries of one id in the order added.
-    if (bucket.length > 1) bucket.sort(byId);
-    for (const entry of bucket) sorted.push(entry);
+    for (const entry of buckets.get(due) as T[]) sorted.push(entry);
   }
   return sorted;
-}
-
-function byId(a: { id: string }, b: { id: string }): number {
-  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
