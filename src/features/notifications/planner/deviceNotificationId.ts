@@ -5,17 +5,15 @@ import { notificationIdNamespace, uuidV5 } from './uuidV5';
 // are kept by the parts of the name, not the joined text: the parts are texts the records and
 // the planner already hold, so finding a known one builds and hashes no new text.
 const idLimit = 20_000;
-type ByOffset = Map<string | number, string>;
-type ByDate = Map<string, ByOffset>;
-type BySubject = Map<string, ByDate>;
-type ByType = Map<string, BySubject>;
-let byMember = new Map<string, ByType>();
+// One level per part: member, type, subject, date and then offset, whose entry is the id.
+type Level = Map<string | number, Level | string>;
+let byMember: Level = new Map();
 let kept = 0;
 
-function child<K, V>(map: Map<K, V>, key: K, make: () => V): V {
-  let found = map.get(key);
+function child(map: Level, key: string): Level {
+  let found = map.get(key) as Level | undefined;
   if (found === undefined) {
-    found = make();
+    found = new Map();
     map.set(key, found);
   }
   return found;
@@ -32,11 +30,8 @@ export function deviceNotificationId(
   offset: string | number,
   memberId: string,
 ): string {
-  const byType = child(byMember, memberId, (): ByType => new Map());
-  const bySubject = child(byType, type, (): BySubject => new Map());
-  const byDate = child(bySubject, subjectId, (): ByDate => new Map());
-  const byOffset = child(byDate, occurrenceDate, (): ByOffset => new Map());
-  let id = byOffset.get(offset);
+  const byOffset = child(child(child(child(byMember, memberId), type), subjectId), occurrenceDate);
+  let id = byOffset.get(offset) as string | undefined;
   if (id === undefined) {
     if (kept >= idLimit) {
       byMember = new Map();

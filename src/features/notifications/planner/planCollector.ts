@@ -37,7 +37,18 @@ export function planCollector(window: PlanWindow, prefs: NotificationPrefs): Pla
   const planned: PlannedNotification[] = [];
   // The due moments in milliseconds beside the list, so the sort reads numbers, not Dates.
   const dues: number[] = [];
-  const presentAt = quietHoursShift(prefs);
+  const shift = quietHoursShift(prefs);
+  // Many candidates share a due moment (chores fall due at the same hours), and reading a
+  // moment's local hour is dear, so each moment is moved past the quiet hours once.
+  const shifted = new Map<number, number>();
+  const presentAt = (due: number, dueAt: Date): Date => {
+    let at = shifted.get(due);
+    if (at === undefined) {
+      at = shift(dueAt).getTime();
+      shifted.set(due, at);
+    }
+    return at === due ? dueAt : new Date(at);
+  };
   return {
     add(subject, candidate, texts) {
       if (!window.within(candidate.due)) return;
@@ -60,7 +71,7 @@ export function planCollector(window: PlanWindow, prefs: NotificationPrefs): Pla
         occurrenceDate: candidate.occurrenceDate,
         forYou: subject.forYou,
         dueAt,
-        presentAt: presentAt(dueAt),
+        presentAt: presentAt(candidate.due, dueAt),
         params: candidate.params,
         title: worded.title,
         body: worded.body,

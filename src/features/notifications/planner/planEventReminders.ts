@@ -58,18 +58,20 @@ export function planEventReminders(
   for (const occurrence of occurrences) {
     if (occurrence.type === 'birthday' || occurrence.type === 'anniversary') continue;
     if (occurrence.date > lastReminded) continue;
+    // Whom the event is for is cheaper to read than its local moments, and most are for others.
+    const { relevant, forYou } = eventRelevance(occurrence, memberId);
+    if (!relevant) continue;
     const allDay = occurrence.allDay || !occurrence.startTime;
+    const allDayDue = allDay ? at(occurrence.date, -1, 9) : 0;
     let start = 0;
     if (allDay) {
-      if (!within(at(occurrence.date, -1, 9))) continue;
+      if (!within(allDayDue)) continue;
     } else {
       const [hours, minutes] = timeFields(occurrence.startTime as string);
       start = at(occurrence.date, 0, hours, minutes);
       if (!prefs.event_reminder_minutes.some((m) => within(start - m * 60_000))) continue;
     }
     const eventId = occurrence.eventId ?? occurrence.id;
-    const { relevant, forYou } = eventRelevance(occurrence, memberId);
-    if (!relevant) continue;
     const subject: PlanSubject = {
       app: 'calendar',
       route: `/calendar/event/${encodeURIComponent(eventId)}?date=${occurrence.date}`,
@@ -80,13 +82,9 @@ export function planEventReminders(
     const occurrenceDate = occurrence.date;
     const params = eventReminderParams(occurrence, memberId, namesById);
     if (allDay) {
-      collector.add(subject, {
-        type,
-        occurrenceDate,
-        offset: 'allday',
-        due: at(occurrence.date, -1, 9),
-        params: { ...params, variant: 'allday' },
-      });
+      // The params are this reminder's own, so they take its variant without a copy.
+      params.variant = 'allday';
+      collector.add(subject, { type, occurrenceDate, offset: 'allday', due: allDayDue, params });
       continue;
     }
     for (const minutes of prefs.event_reminder_minutes) {

@@ -1,14 +1,15 @@
 import { languageChangeKey, subscribeLanguage } from '../../../i18n';
 import { renderNotification } from '../notificationText';
 import type { NotificationTexts } from '../renderDeviceNotification';
+import { textsTrie, type TextsTrie } from './textsTrie';
 
 // The engine plans the same notifications on every pass; their texts depend only on type,
 // params and the language in force, so they are worded once until the language changes.
 const limit = 20_000;
-let cache = new Map<string, NotificationTexts | null>();
+let cache: TextsTrie = textsTrie();
 let cacheKey = '';
 subscribeLanguage(() => {
-  cache = new Map();
+  cache = textsTrie();
 });
 
 /** `renderNotification` of a device-made type, remembered for the language in force. */
@@ -17,14 +18,14 @@ export function plannedTexts(
   params: Record<string, unknown>,
 ): NotificationTexts | null {
   const languageKey = languageChangeKey();
-  if (languageKey !== cacheKey || cache.size > limit) {
-    cache = new Map();
+  if (languageKey !== cacheKey || cache.size() > limit) {
+    cache = textsTrie();
     cacheKey = languageKey;
   }
-  const key = `${type}\u0000${JSON.stringify(params)}`;
-  const known = cache.get(key);
-  if (known !== undefined) return known;
+  const place = cache.place(type, params);
+  if (place === null) return renderNotification(type, params);
+  if (place.texts !== undefined) return place.texts;
   const texts = renderNotification(type, params);
-  cache.set(key, texts);
+  place.texts = texts;
   return texts;
 }
