@@ -56,7 +56,6 @@ export {
 } from './notificationApps';
 export {
   badgeText,
-  isTodayOrLater,
   myNotifications,
   notificationTimeLabel,
   sortNotifications,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { notificationAppFor, notificationChannels } from './notificationApps';
 import {
   badgeText,
-  isTodayOrLater,
   myNotifications,
   notificationTimeLabel,
   sortNotifications,
@@ -54,12 +53,6 @@ describe('notification lists', () => {
     ['nothing readable', 'soon', ''],
   ])('label a time of %s', (_case, createdAt, label) => {
     expect(notificationTimeLabel(createdAt, now)).toBe(label);
-  });
-
-  it('tell today or later', () => {
-    expect(isTodayOrLater(new Date(2025, 5, 11, 0, 1).toISOString(), now)).toBe(true);
-    expect(isTodayOrLater(new Date(2025, 5, 10, 23, 59).toISOString(), now)).toBe(false);
-    expect(isTodayOrLater('never', now)).toBe(false);
   });
 });
 

@@ -56,9 +56,3 @@ export function notificationTimeLabel(createdAt: string, now: number = Date.now(
   if (days <= 6) return capitalizeTitle(shortWeekday(toIsoDate(at)));
   return formatDayMonthShort(at);
 }
-
-export function isTodayOrLater(time: string, now: number = Date.now()): boolean {
-  const at = new Date(time);
-  if (!time || Number.isNaN(at.getTime())) return false;
-  return toIsoDate(at) >= toIsoDate(new Date(now));
-}
